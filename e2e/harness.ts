@@ -1,0 +1,108 @@
+import { existsSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startDemo } from '../demo-backend/server.mjs'
+
+export interface LoggedRequest {
+  backend: string
+  base: string
+  method: string
+  rawPath: string
+  url: string
+  rawQuery: string
+  query: Record<string, string | string[]>
+  headers: Record<string, string>
+  body: string
+}
+
+function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH
+  if (fromSetting) return fromSetting
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name)
+      if (existsSync(candidate)) return candidate
+    }
+  }
+  return '/usr/bin/chromium'
+}
+
+export const PHONE = {
+  ...devices['Pixel 5'],
+  viewport: { width: 393, height: 727 },
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+}
+
+export interface Client {
+  origin: string
+  browser: Browser
+  /** A fresh phone context and page; page errors and console errors are collected. */
+  open(path?: string, options?: { storage?: Record<string, string> }): Promise<Page>
+  /** Page errors and console errors seen so far in pages opened by `open`. */
+  errors: string[]
+  log(): Promise<LoggedRequest[]>
+  clearLog(): Promise<void>
+  demo<T = unknown>(path: string, init?: RequestInit): Promise<T>
+  close(): Promise<void>
+}
+
+export async function startClient(): Promise<Client> {
+  const demo = await startDemo({ port: 0, clientDir: 'dist' })
+  const browser = await chromium.launch({ executablePath: findChromium() })
+  const contexts: BrowserContext[] = []
+  const errors: string[] = []
+  const client: Client = {
+    origin: demo.origin,
+    browser,
+    errors,
+    async open(path = '/', options = {}) {
+      const context = await browser.newContext(PHONE)
+      contexts.push(context)
+      if (options.storage) {
+        await context.addInitScript((entries) => {
+          if (sessionStorage.getItem('__seeded')) return
+          sessionStorage.setItem('__seeded', '1')
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+        }, options.storage)
+      }
+      const page = await context.newPage()
+      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console: ${message.text()}`)
+      })
+      await page.goto(`${demo.origin}/#${path}`)
+      return page
+    },
+    async log() {
+      return (await fetch(`${demo.origin}/__demo/log`)).json() as Promise<LoggedRequest[]>
+    },
+    async clearLog() {
+      await fetch(`${demo.origin}/__demo/log`, { method: 'DELETE' })
+    },
+    async demo<T>(path: string, init?: RequestInit) {
+      return (await fetch(`${demo.origin}/__demo/${path}`, init)).json() as Promise<T>
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => undefined)
+      await browser.close()
+      await demo.close()
+    },
+  }
+  return client
+}
+
+/** Waits until the demo back end has logged a request that `match` accepts. */
+export async function waitForRequest(
+  client: Client,
+  match: (r: LoggedRequest) => boolean,
+  timeoutMs = 10_000,
+): Promise<LoggedRequest> {
+  const end = Date.now() + timeoutMs
+  for (;;) {
+    const hit = (await client.log()).find(match)
+    if (hit) return hit
+    if (Date.now() > end) throw new Error('expected request never reached the demo back end')
+    await new Promise((r) => setTimeout(r, 100))
+  }
+}

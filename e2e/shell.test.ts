@@ -1,0 +1,26 @@
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import { startClient, waitForRequest, type Client } from './harness'
+
+let client: Client
+beforeAll(async () => {
+  client = await startClient()
+})
+afterAll(async () => {
+  await client.close()
+})
+
+it('starts at the home route with its head texts, share signature and a reset "change"', async () => {
+  const page = await client.open('/', { storage: { change: 'yes' } })
+  await page.waitForURL(/#\/index$/)
+  const startPage = await (await fetch(`${client.origin}/`)).text()
+  expect(startPage).toContain('<title>栖舍网</title>')
+  expect(await page.locator('meta[name=keywords]').getAttribute('content')).toBe('郑州房产网，郑州新房，郑州楼盘，栖舍地产')
+  expect(await page.locator('meta[name=description]').getAttribute('content')).toBe(
+    '栖舍地产聚焦2018最新郑州房价行情走势，解答找房用户困惑，为您实现家的梦想。',
+  )
+  expect(await page.locator('meta[name=viewport]').getAttribute('content')).toContain('maximum-scale=1')
+  const w1 = await waitForRequest(client, (r) => r.rawPath === 'api/v1/wx')
+  expect(w1.query.url).toBe(`${client.origin}/`)
+  expect(await page.evaluate(() => localStorage.getItem('change'))).toBe('null')
+  expect(client.errors).toEqual([])
+})

@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { agencyGet, agencyPost, get, pathSegment, postJson, RequestError, setRequestTimeout, withQuery } from './http'
+
+type FetchArgs = [string, RequestInit]
+function fakeFetch(reply: () => Response | Promise<Response>) {
+  const calls: FetchArgs[] = []
+  vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+    calls.push([url, init])
+    return Promise.resolve(reply())
+  })
+  return calls
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  setRequestTimeout(20000)
+})
+
+describe('request addresses', () => {
+  it('joins the base and the path exactly as written', async () => {
+    const calls = fakeFetch(() => new Response('{}'))
+    await get('https://api.example/' + '/api/v1/premise/5')
+    await get('https://api.example/' + 'api/v1/area?leavel=2')
+    expect(calls.map((c) => c[0])).toEqual(['https://api.example//api/v1/premise/5', 'https://api.example/api/v1/area?leavel=2'])
+  })
+
+  it.each([
+    [{ a: undefined, b: '' }, '/x?b='],
+    [{ q: '万科 城&市', n: 1 }, '/x?q=%E4%B8%87%E7%A7%91%20%E5%9F%8E%26%E5%B8%82&n=1'],
+    [{ a: null }, '/x'],
+    [undefined, '/x'],
+  ])('query %o gives %s', (params, url) => {
+    expect(withQuery('/x', params)).toBe(url)
+  })
+
+  it('appends to an existing query with "&"', () => {
+    expect(withQuery('/x?leavel=2', { limit: 10 })).toBe('/x?leavel=2&limit=10')
+  })
+
+  it.each([
+    ['5', '5'],
+    [12, '12'],
+    ['a/b', 'a%2Fb'],
+    ['a b?c#d', 'a%20b%3Fc%23d'],
+    ['..a', '..a'],
+  ])('path segment of %o', (value, expected) => {
+    expect(pathSegment(value)).toBe(expected)
+  })
+
+  it.each(['.', '..', '', '%2E', '%2e%2E', null, undefined])('refuses %o as a path segment', (value) => {
+    expect(() => pathSegment(value)).toThrow(RequestError)
+  })
+})
+
+describe('replies', () => {
+  it('gives the parsed body, a bare number included', async () => {
+    fakeFetch(() => new Response('200'))
+    await expect(postJson('/crm/x', { a: 1 })).resolves.toBe(200)
+  })
+
+  it.each([
+    ['a status outside 2xx', () => new Response('{}', { status: 500 })],
+    ['a body that is not JSON', () => new Response('<html>')],
+    ['an empty body', () => new Response('')],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('rejects on %s', async (_name, reply) => {
+    fakeFetch(reply)
+    await expect(get('/x')).rejects.toBeInstanceOf(RequestError)
+  })
+
+  it('rejects a reply that never comes once the time-out passes', async () => {
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_ok, fail) => init.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')))))
+    setRequestTimeout(20)
+    await expect(get('/x')).rejects.toThrow('timed out')
+  })
+
+  it('posts the lead as JSON', async () => {
+    const calls = fakeFetch(() => new Response('200'))
+    await postJson('/crm/customer/1234', { name: '张三' })
+    expect(calls[0]![1].method).toBe('POST')
+    expect(calls[0]![1].body).toBe('{"name":"张三"}')
+    expect((calls[0]![1].headers as Record<string, string>)['Content-Type']).toMatch(/^application\/json/)
+  })
+})
+
+describe('agency requests', () => {
+  it('carry the agency headers on GET and POST whatever city is chosen', async () => {
+    localStorage.setItem('city', JSON.stringify({ id: 16, name: '洛阳' }))
+    const calls = fakeFetch(() => new Response('{"data":{}}'))
+    await agencyGet('/source/1')
+    await agencyPost('/source/list', 'page=1')
+    for (const [, init] of calls) {
+      expect(init.headers).toEqual({
+        Accept: 'application/x..v1+json',
+        'Request-City': 'zhengzhou',
+        'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+      })
+    }
+    expect(calls[1]![1].body).toBe('page=1')
+    localStorage.clear()
+  })
+})

@@ -1,0 +1,49 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { Lazyload } from 'vant'
+import AppRoot from './AppRoot.vue'
+import { createAppRouter } from './router'
+import { $request } from './http'
+import { $defines, appShow, downApp } from './defines'
+import { $wxShare } from './share'
+import { filters } from './filters'
+import { setStore } from './storage'
+import { container } from './platform/container'
+import './styles.css'
+
+const app = createApp(AppRoot)
+const router = createAppRouter()
+
+app.use(router)
+app.use(createPinia())
+app.use(Lazyload, { loading: './static/loading.gif', error: './static/none.jpg', lazyComponent: false })
+
+app.config.globalProperties.$request = $request
+app.config.globalProperties.$defines = $defines
+app.config.globalProperties.$filters = filters
+app.config.globalProperties.$app_show = appShow
+app.config.globalProperties.$down_app = () => downApp()
+app.config.globalProperties.$wxShare = $wxShare
+
+// The card of the address the client was started with.
+void $wxShare()
+
+router.afterEach((to) => {
+  void $wxShare({ title: to.meta.title, desc: to.meta.shareDesc })
+})
+
+const bridge = container()
+bridge.onReady(() => {
+  // The back key never closes the app from the home screen: it goes to the background.
+  bridge.onBack(() => {
+    if (router.currentRoute.value.path !== '/index') return false
+    bridge.moveToBackground()
+    return true
+  })
+  bridge.setStatusBarStyle('dark')
+})
+
+// "change" is "yes" only once the user picked a city in this run.
+setStore('change')
+
+app.mount('#app')

@@ -1,0 +1,73 @@
+import { ref } from 'vue'
+import {
+  createRouter,
+  createWebHashHistory,
+  type RouteLocationNormalized,
+  type Router,
+  type RouterScrollBehavior,
+} from 'vue-router'
+import { buildRoutes, screenRoutes, type ScreenRoute } from './routes'
+
+/** True from a `go` until the next route change. */
+export const isBack = ref(false)
+
+/** Whether the route change in progress (or the last one) came from `go`. */
+export const lastWasBack = ref(false)
+
+export const SCROLL_DELAY_MS = 600
+
+export interface ScrollTarget {
+  left: number
+  top: number
+}
+
+/**
+ * Where the page scrolls after a navigation: a history step returns to where its entry was
+ * left; otherwise a cached route being left remembers its offset, and the entered route
+ * goes to its own remembered offset or to the top.
+ */
+export function scrollTarget(
+  to: Pick<RouteLocationNormalized, 'meta'>,
+  from: Pick<RouteLocationNormalized, 'meta'>,
+  saved: { top: number } | null,
+  currentOffset: number,
+): ScrollTarget {
+  if (saved) return { left: 0, top: saved.top }
+  if (from.meta.keepAlive) from.meta.savedPosition = currentOffset
+  return { left: 0, top: to.meta.savedPosition ?? 0 }
+}
+
+const scrollBehavior: RouterScrollBehavior = (to, from, saved) =>
+  new Promise((resolve) => {
+    setTimeout(() => resolve(scrollTarget(to, from, saved ? { top: saved.top ?? 0 } : null, window.scrollY)), SCROLL_DELAY_MS)
+  })
+
+export function createAppRouter(table: ScreenRoute[] = screenRoutes): Router {
+  const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes(table), scrollBehavior })
+  // The back step: marks the next navigation as a back step, whatever it is asked.
+  router.go = () => {
+    isBack.value = true
+    window.history.go(-1)
+  }
+  router.back = () => router.go(-1)
+  // The frame consumes the flag: exactly the next route change is a back step.
+  router.beforeEach(() => {
+    lastWasBack.value = isBack.value
+    isBack.value = false
+  })
+  router.afterEach(() => {
+    isBack.value = false
+  })
+  return router
+}
+
+/** The back step that screens call from their back actions. */
+export function go(router: Router): void {
+  router.go(-1)
+}
+
+/** Writes a loaded record's name into the title of the route's screen record. */
+export function setRouteTitle(route: RouteLocationNormalized, title: string): void {
+  const record = route.matched[route.matched.length - 1]
+  if (record) record.meta.title = title
+}

@@ -1,0 +1,47 @@
+import type { RouteRecordRaw } from 'vue-router'
+import { lazyScreen } from './lazy'
+import PageTransition from './PageTransition.vue'
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    title?: string
+    shareDesc?: string
+    keepAlive?: boolean
+    savedPosition?: number
+  }
+}
+
+export interface ScreenRoute {
+  path: string
+  /** The screen's file, so a route leads to its screen in one step. */
+  screen: () => Promise<unknown>
+  title?: string
+  shareDesc?: string
+}
+
+export const HOME_SHARE_DESC =
+  '栖舍网致力于打造连接开发商与购房者的一站式优质服务平台，依托独有的渠道资源， 覆盖河南各地市热销项目。通过优质的服务，实现消费者的居家梦想。业务涵盖新房、二手房、租房等'
+
+// Every screen of the client, in table order. A route joins this table with its screen.
+export const screenRoutes: ScreenRoute[] = [
+]
+
+export function buildRoutes(table: ScreenRoute[] = screenRoutes): RouteRecordRaw[] {
+  return [
+    {
+      path: '/',
+      name: 'PageTransition',
+      component: PageTransition,
+      children: [
+        { path: '', redirect: 'index' },
+        ...table.map(
+          (r): RouteRecordRaw => ({
+            path: r.path,
+            component: lazyScreen(r.screen),
+            meta: { title: r.title, shareDesc: r.shareDesc, keepAlive: false },
+          }),
+        ),
+      ],
+    },
+  ]
+}

@@ -1,0 +1,53 @@
+// Every address, key and number that differs between the demo and the real back ends.
+// Each comes from a build-time variable (QS_ + the name below) and falls back to the demo value.
+const env = import.meta.env
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value
+}
+
+export interface Settings {
+  /** Listings API base; ends with "/". */
+  API_PREFIX: string
+  /** Customer-management host; no trailing "/". */
+  REP_PREFIX: string
+  /** SMS code host; no trailing "/". */
+  VERIFY_PREFIX: string
+  /** Agency back end; no trailing "/". */
+  VERO_PREFIX: string
+  /** Web map service access key; empty selects the built-in offline map. */
+  mapKey: string
+  appStoreUrl: string
+  appPackageUrl: string
+  secondAppStoreUrl: string
+  secondAppPackageUrl: string
+  /** Mobile web site: domain shown in the footer, and its address. */
+  siteDomain: string
+  siteUrl: string
+  sharePicture: string
+  /** Initial `show` of the download-offer settings object. */
+  downloadShow: string
+  /** Phone of the person who receives the leads (`JTelephone`). */
+  leadPhone: string
+  reportHotline: string
+  requestTimeoutMs: number
+}
+
+export const settings: Settings = Object.freeze({
+  API_PREFIX: text(env.QS_API_PREFIX, '/demo/listings/'),
+  REP_PREFIX: text(env.QS_REP_PREFIX, '/demo/crm'),
+  VERIFY_PREFIX: text(env.QS_VERIFY_PREFIX, '/demo/sms'),
+  VERO_PREFIX: text(env.QS_VERO_PREFIX, '/demo/agency'),
+  mapKey: text(env.QS_MAP_KEY, ''),
+  appStoreUrl: text(env.QS_APP_STORE_URL, 'https://apps.apple.com/cn/app/id0000000001'),
+  appPackageUrl: text(env.QS_APP_PACKAGE_URL, 'https://m.example.com/download/qishe.apk'),
+  secondAppStoreUrl: text(env.QS_SECOND_APP_STORE_URL, 'https://apps.apple.com/cn/app/id0000000002'),
+  secondAppPackageUrl: text(env.QS_SECOND_APP_PACKAGE_URL, 'https://m.example.com/download/yuechaohui.apk'),
+  siteDomain: text(env.QS_SITE_DOMAIN, 'm.example.com'),
+  siteUrl: text(env.QS_SITE_URL, 'https://m.example.com/'),
+  sharePicture: text(env.QS_SHARE_PICTURE, './static/share.png'),
+  downloadShow: text(env.QS_DOWNLOAD_SHOW, 'show'),
+  leadPhone: text(env.QS_LEAD_PHONE, '13800000000'),
+  reportHotline: text(env.QS_REPORT_HOTLINE, '400-000-0000'),
+  requestTimeoutMs: Number(text(env.QS_REQUEST_TIMEOUT_MS, '20000')) || 20000,
+})

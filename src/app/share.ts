@@ -1,0 +1,54 @@
+import { API_PREFIX, get, withQuery } from './http'
+import { settings } from './settings'
+import { shareBridge, type ShareSignature } from './platform/wechat'
+
+export interface ShareInput {
+  title?: string
+  desc?: string
+  imgUrl?: string
+}
+
+export interface ShareLinks {
+  page: string
+  friend: string
+  timeline: string
+}
+
+/** The page part (before the first "#") and the two card links of a page address. */
+export function shareLinks(href: string): ShareLinks {
+  const hash = href.indexOf('#')
+  const page = hash < 0 ? href : href.slice(0, hash)
+  const route = hash < 0 ? '' : href.slice(hash + 1)
+  return { page, friend: `${page}?#${route}`, timeline: `${page}#${route}` }
+}
+
+const SHARE_APIS = ['onMenuShareAppMessage', 'onMenuShareTimeline']
+let generation = 0
+
+/**
+ * Sets the share card of the current page. Each call supersedes the ones before it: a late
+ * signature or ready of an earlier call never replaces a later card.
+ */
+export async function $wxShare(input: ShareInput = {}): Promise<void> {
+  const mine = ++generation
+  const links = shareLinks(window.location.href)
+  let signature: ShareSignature
+  try {
+    signature = await get<ShareSignature>(withQuery(API_PREFIX + 'api/v1/wx', { url: links.page }))
+  } catch {
+    return
+  }
+  if (mine !== generation || !signature || typeof signature !== 'object') return
+  const bridge = shareBridge()
+  try {
+    bridge.configure(signature, SHARE_APIS)
+  } catch {
+    return
+  }
+  const picture = input.imgUrl || settings.sharePicture
+  bridge.onReady(() => {
+    if (mine !== generation) return
+    bridge.setFriendCard({ title: input.title ?? '', desc: input.desc ?? '', link: links.friend, imgUrl: picture })
+    bridge.setTimelineCard({ title: input.desc || '默认分享文案', link: links.timeline, imgUrl: picture })
+  })
+}
