@@ -6,7 +6,8 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { Reply, json, logRequest, refuse, requestLog } from './core.mjs'
-import { listings } from './listings.mjs'
+import { listings } from './listings/index.mjs'
+import { servePicture } from './data/pictures.mjs'
 import { crm } from './crm.mjs'
 import { sms } from './sms.mjs'
 import { agency, checkAgencyHeaders } from './agency.mjs'
@@ -95,6 +96,8 @@ export function startDemo({ port = 0, host = '127.0.0.1', clientDir = null, quie
         const inspector = inspectors[key]
         return send(res, req, inspector ? inspector({ query: parseQuery(url.search), body }) : refuse(404, 'no such demo endpoint'))
       }
+      const picture = req.method === 'GET' ? servePicture(url.pathname) : null
+      if (picture) return send(res, req, new Reply(200, picture, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' }))
       for (const [base, backend] of Object.entries(BASES)) {
         const baseNoSlash = base.replace(/\/$/, '')
         if (!(url.pathname === baseNoSlash || url.pathname.startsWith(baseNoSlash + '/'))) continue

@@ -1,0 +1,7 @@
+// The demo listings API. Paths are served with and without the leading "/".
+// Each module below registers the requests of one topic.
+import { createBackend } from '../core.mjs'
+import { shellRoutes } from './shell.mjs'
+
+export const listings = createBackend('listings API')
+shellRoutes(listings)
