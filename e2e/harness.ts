@@ -48,7 +48,8 @@ export interface Client {
 }
 
 export async function startClient(): Promise<Client> {
-  const demo = await startDemo({ port: 0, clientDir: 'dist' })
+  // CLIENT_DIR lets parallel work test its own build
+  const demo = await startDemo({ port: 0, clientDir: process.env.CLIENT_DIR ?? 'dist' })
   const browser = await chromium.launch({ executablePath: findChromium() })
   const contexts: BrowserContext[] = []
   const errors: string[] = []
