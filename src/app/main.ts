@@ -9,6 +9,7 @@ import { $wxShare } from './share'
 import { filters } from './filters'
 import { setStore } from './storage'
 import { container } from './platform/container'
+import { wireContainer } from './containerWiring'
 import './styles.css'
 
 const app = createApp(AppRoot)
@@ -32,16 +33,7 @@ router.afterEach((to) => {
   void $wxShare({ title: to.meta.title, desc: to.meta.shareDesc })
 })
 
-const bridge = container()
-bridge.onReady(() => {
-  // The back key never closes the app from the home screen: it goes to the background.
-  bridge.onBack(() => {
-    if (router.currentRoute.value.path !== '/index') return false
-    bridge.moveToBackground()
-    return true
-  })
-  bridge.setStatusBarStyle('dark')
-})
+wireContainer(router, container())
 
 // "change" is "yes" only once the user picked a city in this run.
 setStore('change')

@@ -33,7 +33,7 @@ export function buildRoutes(table: ScreenRoute[] = screenRoutes): RouteRecordRaw
       name: 'PageTransition',
       component: PageTransition,
       children: [
-        { path: '', redirect: 'index' },
+        { path: '', name: 'start', redirect: 'index' },
         ...table.map(
           (r): RouteRecordRaw => ({
             path: r.path,
