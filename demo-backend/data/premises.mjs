@@ -218,3 +218,18 @@ export function premiseRecord(p) {
   const { roomCounts: _r, featureIds: _f, useId: _u, sojourn: _s, cityId: _c, districtId: _d, businessId: _b, ...record } = p
   return record
 }
+
+/** P3: the recommended developments, a fixed handful of Zhengzhou ones. */
+export const commendedPremises = () => premises.filter((p) => p.cityId === 14 && p.id % 8 === 5)
+
+const commentIndex = new Map([...commentsByPremise.values()].flat().map((c) => [c.id, c]))
+/** A comment by id, the object C1 serves, so a like shows in the next C1 reply. */
+export const commentById = (id) => commentIndex.get(Number(id))
+
+/**
+ * A development whose every field is null, served by P1 only (it appears in no list), so
+ * screens can be checked against a record with nothing in it.
+ */
+export const BARE_PREMISE_ID = 999
+export const barePremise = Object.fromEntries(Object.keys(premiseRecord(premises[0])).map((key) => [key, null]))
+barePremise.id = BARE_PREMISE_ID

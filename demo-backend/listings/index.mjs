@@ -2,6 +2,8 @@
 // Each module below registers the requests of one topic.
 import { createBackend } from '../core.mjs'
 import { shellRoutes } from './shell.mjs'
+import { premiseRoutes } from './premises.mjs'
 
 export const listings = createBackend('listings API')
 shellRoutes(listings)
+premiseRoutes(listings)
