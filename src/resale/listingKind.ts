@@ -1,0 +1,278 @@
+import { num, price } from '@/app/filters'
+import type { SourceDetail, SourceSummary } from './source'
+
+// Every word that tells a second-hand screen from its rental twin. A twin screen is one
+// implementation that reads its kind's row of this table; nowhere else is "sale" tested.
+
+export type ListingKindName = 'sale' | 'lease'
+
+/** The five sub-screens of a listing, in tab-row order. */
+export type ListingSubScreen = 'parameters' | 'photos' | 'surroundings' | 'records' | 'agent'
+
+export interface MenuEntry {
+  /** A route path. */
+  key: string
+  label: string
+}
+
+/** A value cell of the detail screens: a field with its unit, or rooms and halls together. */
+export type DetailValue = { field: keyof SourceDetail; unit?: string } | 'roomHall'
+
+export interface DetailCell {
+  label: string
+  value: DetailValue
+}
+
+export interface ListingKind {
+  name: ListingKindName
+  /** Words of the agency back end. */
+  agency: {
+    /** G3 / G4 */
+    listPath: '/v1/source/sale' | '/v1/source/lease'
+    /** Last path segment of G1 / G2. */
+    showWord: 'sale-show' | 'lease-show'
+    /** G5 */
+    settingPath: '/v1/common/sale-setting' | '/v1/common/lease-setting'
+    /** `type` of G8. */
+    homePickType: '出售' | '出租'
+  }
+  /** Route paths as the route table writes them. */
+  routes: {
+    list: '/secHouse/:secId' | '/renting/:renId'
+    search: '/secSearch' | '/renSearch'
+    detail: '/ershoufang/:id/' | '/chuzufang/:id'
+    /** Sub-screen route words after the detail path. */
+    sub: Record<ListingSubScreen, string>
+  }
+  /** Route titles of the kind's screens; records has none on the rental side. */
+  routeTitles: Record<'list' | 'search' | 'detail' | ListingSubScreen, string | undefined>
+  /** Start of every list address: list + "/" + community id or "all". */
+  listBase: '/secHouse' | '/renting'
+  /** Start of every detail address: detailBase + "/" + listing id. */
+  detailBase: '/ershoufang' | '/chuzufang'
+  /** The detail screens' back arrow. */
+  detailBackLink: '/secHouse/all' | '/renting/all'
+  /** Title of the sub-screen headers. */
+  subScreenTitle: '二手房' | '出租房'
+  /** Header-menu entries of the sub-screens. */
+  menus: MenuEntry[]
+  /** Prefix of the nearby map: its element id is mapPrefix + "map" + listing id. */
+  mapPrefix: 'esf' | 'zf'
+  /** The store field and mutation of the filter the list keeps when it is left. */
+  savedFilter: { field: 'secFilter' | 'renFilter'; mutation: 'SET_SEC' | 'SET_REN' }
+  list: {
+    headerTitle: '二手房' | '租 房'
+    /** Labels of the two price sorts, ascending then descending. */
+    sortLabels: [string, string]
+    /** Price text of a list row or home pick; "售价待定" when total_price is empty. */
+    rowPrice(row: SourceSummary): string
+    /** The figures line of a list row or home pick, joined by "|". */
+    rowFigures(row: SourceSummary): string[]
+  }
+  detail: {
+    /** `community_name` longer than this is cut to it and "...". */
+    nameCut: 7 | 9
+    priceStrip: { value: DetailValue; caption: string }[]
+    facts: DetailCell[]
+    /** The "房贷计算器" link beside the tags. */
+    calculatorLink: boolean
+    /** The "房屋配套" block of furnishing icons. */
+    furnishings: boolean
+    /** A phone icon before "拨打电话" on the broker card. */
+    brokerCallIcon: boolean
+    /** A viewing record with updated_at null: an empty time line, or none. */
+    traceTimeWhenNull: 'empty' | 'hidden'
+  }
+  parameters: {
+    /** Unit after total_price in row "总价：". */
+    totalUnit: '万' | '元'
+    /** Field of row "支付：". */
+    payWayField: 'pay_way' | 'lease_pay_way'
+    /** Whether "" and 0 count as missing in the rows "总价：", "首付：", "月供：". */
+    emptyPriceIsMissing: boolean
+  }
+  /** Width in rem that a full five-star score opens the agent-score bars to. */
+  agentStarWindow: 2.9 | 2.75
+}
+
+const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+function rowPrice(row: SourceSummary, suffix: string): string {
+  const total = asText(row.total_price)
+  return total === '' ? '售价待定' : ' ' + num(total) + suffix
+}
+
+const sale: ListingKind = {
+  name: 'sale',
+  agency: {
+    listPath: '/v1/source/sale',
+    showWord: 'sale-show',
+    settingPath: '/v1/common/sale-setting',
+    homePickType: '出售',
+  },
+  routes: {
+    list: '/secHouse/:secId',
+    search: '/secSearch',
+    detail: '/ershoufang/:id/',
+    sub: {
+      parameters: 'esfparameter',
+      photos: 'ershoufangxc',
+      surroundings: 'esfperiphery',
+      records: 'esfrecord',
+      agent: 'esfagent',
+    },
+  },
+  routeTitles: {
+    list: '二手房列表',
+    search: '搜索',
+    detail: '二手房详情',
+    parameters: '房源详情',
+    photos: '二手房详情',
+    surroundings: '周边配套',
+    records: '看房记录',
+    agent: '经纪人',
+  },
+  listBase: '/secHouse',
+  detailBase: '/ershoufang',
+  detailBackLink: '/secHouse/all',
+  subScreenTitle: '二手房',
+  menus: [
+    { key: '/index', label: '楼盘首页' },
+    { key: '/secHouse/0', label: '二手房列表' },
+  ],
+  mapPrefix: 'esf',
+  savedFilter: { field: 'secFilter', mutation: 'SET_SEC' },
+  list: {
+    headerTitle: '二手房',
+    sortLabels: ['售价从低到高', '售价从高到低'],
+    rowPrice: (row) => rowPrice(row, ' 万'),
+    rowFigures: (row) => [
+      '首付: ' + asText(row.first_payment) + ' 万',
+      price(row.arch_square) + ' ㎡',
+      price(row.sale_unit_price) + ' 元/㎡',
+    ],
+  },
+  detail: {
+    nameCut: 7,
+    priceStrip: [
+      { value: { field: 'first_payment', unit: '万（约）' }, caption: '首付' },
+      { value: { field: 'total_price', unit: '万' }, caption: '总价' },
+      { value: { field: 'monthly_payment', unit: '元' }, caption: '月供' },
+    ],
+    facts: [
+      { label: '类型：', value: { field: 'arch_type' } },
+      { label: '朝向：', value: { field: 'direction' } },
+      { label: '装修：', value: { field: 'decoration_level' } },
+      { label: '支付：', value: { field: 'pay_way' } },
+      { label: '年限：', value: { field: 'ownership_year' } },
+      { label: '面积：', value: { field: 'arch_square', unit: '㎡' } },
+      { label: '年代：', value: { field: 'delivery_at' } },
+      { label: '单价：', value: { field: 'sale_unit_price' } },
+      { label: '户型：', value: 'roomHall' },
+      { label: '建筑类型：', value: { field: 'arch_structure' } },
+    ],
+    calculatorLink: true,
+    furnishings: false,
+    brokerCallIcon: false,
+    traceTimeWhenNull: 'empty',
+  },
+  parameters: { totalUnit: '万', payWayField: 'pay_way', emptyPriceIsMissing: true },
+  agentStarWindow: 2.9,
+}
+
+const lease: ListingKind = {
+  name: 'lease',
+  agency: {
+    listPath: '/v1/source/lease',
+    showWord: 'lease-show',
+    settingPath: '/v1/common/lease-setting',
+    homePickType: '出租',
+  },
+  routes: {
+    list: '/renting/:renId',
+    search: '/renSearch',
+    detail: '/chuzufang/:id',
+    sub: {
+      parameters: 'czfparameter',
+      photos: 'chuzufangxc',
+      surroundings: 'czfperiphery',
+      records: 'czfrecord',
+      agent: 'czfagent',
+    },
+  },
+  routeTitles: {
+    list: '租房列表',
+    search: '搜索',
+    detail: '租房详情',
+    parameters: '租房详情',
+    photos: '租房详情',
+    surroundings: '周边配套',
+    records: undefined,
+    agent: '经纪人',
+  },
+  listBase: '/renting',
+  detailBase: '/chuzufang',
+  detailBackLink: '/renting/all',
+  subScreenTitle: '出租房',
+  menus: [
+    { key: '/index', label: '楼盘首页' },
+    { key: '/renting/0', label: '租房列表' },
+  ],
+  mapPrefix: 'zf',
+  savedFilter: { field: 'renFilter', mutation: 'SET_REN' },
+  list: {
+    headerTitle: '租 房',
+    sortLabels: ['租金从低到高', '租金从高到低'],
+    rowPrice: (row) => rowPrice(row, '元/月'),
+    rowFigures: (row) => [
+      price(row.arch_square) + '㎡',
+      '看房: ' + asText(row.seen_num) + ' 次',
+      '浏览: ' + asText(row.click_num) + ' 次',
+    ],
+  },
+  detail: {
+    nameCut: 9,
+    priceStrip: [
+      { value: { field: 'total_price', unit: '元' }, caption: '租金' },
+      { value: { field: 'lease_pay_way' }, caption: '租金支付' },
+      { value: { field: 'arch_square', unit: '㎡' }, caption: '面积' },
+    ],
+    facts: [
+      { label: '类型：', value: { field: 'arch_type' } },
+      { label: '朝向：', value: { field: 'direction' } },
+      { label: '装修：', value: { field: 'decoration_level' } },
+      { label: '支付：', value: { field: 'lease_pay_way' } },
+      { label: '年限：', value: { field: 'ownership_year' } },
+      { label: '面积：', value: { field: 'arch_square', unit: '㎡' } },
+      { label: '年代：', value: { field: 'delivery_at' } },
+      { label: '建筑类型：', value: { field: 'arch_structure' } },
+      { label: '户型：', value: 'roomHall' },
+      { label: '产权性质：', value: { field: 'ownership_type' } },
+    ],
+    calculatorLink: false,
+    furnishings: true,
+    brokerCallIcon: true,
+    traceTimeWhenNull: 'hidden',
+  },
+  parameters: { totalUnit: '元', payWayField: 'lease_pay_way', emptyPriceIsMissing: false },
+  agentStarWindow: 2.75,
+}
+
+export const LISTING_KINDS: Readonly<Record<ListingKindName, ListingKind>> = Object.freeze({ sale, lease })
+
+export const listingKind = (name: ListingKindName): ListingKind => LISTING_KINDS[name]
+
+const segment = (value: unknown) => encodeURIComponent(asText(value))
+
+/** The list of one community, or of all with "all". */
+export const listPath = (kind: ListingKind, community: unknown) => `${kind.listBase}/${segment(community)}`
+
+/** A listing's detail, as rows and picks link to it. */
+export const detailPath = (kind: ListingKind, id: unknown) => `${kind.detailBase}/${segment(id)}`
+
+/** One of a listing's five sub-screens. */
+export const subScreenPath = (kind: ListingKind, id: unknown, sub: ListingSubScreen) =>
+  `${detailPath(kind, id)}/${kind.routes.sub[sub]}`
+
+/** Element id of a listing's nearby map. */
+export const mapElementId = (kind: ListingKind, id: unknown) => `${kind.mapPrefix}map${asText(id)}`
