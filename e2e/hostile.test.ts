@@ -1,0 +1,86 @@
+// Hostile replies: every route of the route table, every back-end request its screen sends,
+// each reply served in every hostile form, one at a time. A screen must stay up, run nothing
+// it was sent, and keep device storage to the keys and shapes the client writes.
+import { availableParallelism } from 'node:os'
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import { BASES } from '../demo-backend/server.mjs'
+import { startClient, type Client } from './harness'
+import { FORMS, type FormName } from './hostile/forms'
+import { sweepRoutes, type SweepRoute } from './hostile/routes'
+import { visit, type VisitPlan, type VisitResult } from './hostile/visit'
+
+// Combinations that break a screen today, as "route · request · form". Only while the
+// screen's owner fixes the screen: this list is empty when work is done.
+const KNOWN_FAILURES: string[] = []
+
+const routes = sweepRoutes('src/app/routes.ts')
+const bases = Object.keys(BASES)
+const BROWSER_PAGES = Math.max(2, Math.min(10, availableParallelism() - 2))
+
+let client: Client
+const real = new Map<string, VisitResult>()
+
+// A small pool, so the combinations of all routes share a few browser contexts at a time.
+let running = 0
+const waiting: (() => void)[] = []
+async function inPool<T>(work: () => Promise<T>): Promise<T> {
+  if (running >= BROWSER_PAGES) await new Promise<void>((go) => waiting.push(go))
+  running++
+  try {
+    return await work()
+  } finally {
+    running--
+    waiting.shift()?.()
+  }
+}
+
+function run(plan: Omit<VisitPlan, 'origin' | 'bases'>): Promise<VisitResult> {
+  return inPool(() => visit(client.browser, { origin: client.origin, bases, ...plan }))
+}
+
+beforeAll(async () => {
+  client = await startClient()
+  // First every route with real replies: what it requests, and that it is sound to begin with.
+  await Promise.all(
+    routes.filter((r) => !r.problem).map(async (route) => real.set(route.pattern, await run({ route }))),
+  )
+}, 120_000)
+
+afterAll(async () => {
+  await client?.close()
+})
+
+/**
+ * The request kinds to serve hostile on a route. Kinds every route sends (the share card's
+ * signature) come from the shell, so they are swept once, on the first route.
+ */
+function targets(route: SweepRoute): string[] {
+  const own = [...(real.get(route.pattern)?.requests.keys() ?? [])]
+  if (route === routes[0] || real.size < 2) return own
+  const everywhere = (key: string) => [...real.values()].every((r) => r.requests.has(key))
+  return own.filter((key) => !everywhere(key))
+}
+
+const comboName = (route: SweepRoute, key: string, form: FormName) => `${route.pattern} · ${key} · ${form}`
+
+it.concurrent.each(routes.map((r) => [r.pattern, r] as const))('%s stands every hostile reply', async (_name, route) => {
+  expect(route.problem, 'route parameters').toBeUndefined()
+  const baseline = real.get(route.pattern)
+  expect(baseline, 'visit with real replies').toBeDefined()
+  if (!baseline) return
+  const unreached = [...baseline.requests].filter(([, status]) => status < 200 || status > 299)
+  expect(unreached.map(([key, status]) => `${key} answered ${status}`), 'sample values must reach real records').toEqual([])
+  expect(baseline.problems, `${route.path} with real replies`).toEqual([])
+
+  const combos = targets(route).flatMap((key) => FORMS.map((form) => ({ key, form })))
+  const outcomes = await Promise.all(
+    combos.map(async ({ key, form }) => ({ name: comboName(route, key, form), result: await run({ route, target: key, form }) })),
+  )
+  const failures = outcomes.filter((o) => o.result.problems.length > 0)
+  const unexpected = failures
+    .filter((o) => !KNOWN_FAILURES.includes(o.name))
+    .map((o) => `${o.name}: ${o.result.problems.join(' | ')}`)
+  const fixed = KNOWN_FAILURES.filter((k) => k.startsWith(`${route.pattern} · `) && !failures.some((o) => o.name === k))
+  expect(unexpected, `${route.path}: combinations that break the screen`).toEqual([])
+  expect(fixed, 'known failures that pass now: take them off the list').toEqual([])
+}, 180_000)
