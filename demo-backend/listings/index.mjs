@@ -3,7 +3,11 @@
 import { createBackend } from '../core.mjs'
 import { shellRoutes } from './shell.mjs'
 import { premiseRoutes } from './premises.mjs'
+import { articleRoutes } from './articles.mjs'
+import { homeRoutes } from './home.mjs'
 
 export const listings = createBackend('listings API')
 shellRoutes(listings)
 premiseRoutes(listings)
+articleRoutes(listings)
+homeRoutes(listings)
