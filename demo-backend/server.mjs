@@ -12,12 +12,14 @@ import { crm } from './crm.mjs'
 import { sms } from './sms.mjs'
 import { agency, checkAgencyHeaders } from './agency.mjs'
 import { inspectors } from './inspect.mjs'
+import { map } from './map.mjs'
 
 export const BASES = {
   '/demo/listings/': listings,
   '/demo/crm': crm,
   '/demo/sms': sms,
   '/demo/agency': agency,
+  '/demo/map': map,
 }
 
 const TYPES = {

@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly QS_VERIFY_PREFIX?: string
   readonly QS_VERO_PREFIX?: string
   readonly QS_MAP_KEY?: string
+  readonly QS_MAP_SCRIPT_URL?: string
+  readonly QS_OFFLINE_MAP_BASE?: string
   readonly QS_APP_STORE_URL?: string
   readonly QS_APP_PACKAGE_URL?: string
   readonly QS_SECOND_APP_STORE_URL?: string

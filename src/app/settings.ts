@@ -17,6 +17,10 @@ export interface Settings {
   VERO_PREFIX: string
   /** Web map service access key; empty selects the built-in offline map. */
   mapKey: string
+  /** Address of the web map service's script. */
+  mapScriptUrl: string
+  /** Base of the demo back end's stand-in for the map service, used by the offline map. */
+  offlineMapBase: string
   appStoreUrl: string
   appPackageUrl: string
   secondAppStoreUrl: string
@@ -39,6 +43,8 @@ export const settings: Settings = Object.freeze({
   VERIFY_PREFIX: text(env.QS_VERIFY_PREFIX, '/demo/sms'),
   VERO_PREFIX: text(env.QS_VERO_PREFIX, '/demo/agency'),
   mapKey: text(env.QS_MAP_KEY, ''),
+  mapScriptUrl: text(env.QS_MAP_SCRIPT_URL, 'https://api.map.baidu.com/api'),
+  offlineMapBase: text(env.QS_OFFLINE_MAP_BASE, '/demo/map'),
   appStoreUrl: text(env.QS_APP_STORE_URL, 'https://apps.apple.com/cn/app/id0000000001'),
   appPackageUrl: text(env.QS_APP_PACKAGE_URL, 'https://m.example.com/download/qishe.apk'),
   secondAppStoreUrl: text(env.QS_SECOND_APP_STORE_URL, 'https://apps.apple.com/cn/app/id0000000002'),
