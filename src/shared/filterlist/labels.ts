@@ -1,0 +1,36 @@
+import type { ChipPanel, Choices, FilterOption, FilterTab } from './types'
+
+const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> => value !== null && typeof value === 'object'
+
+/** The `name` of an area record, '' when it has none. */
+export function nameOf(value: unknown): string {
+  if (!isRecord(value)) return ''
+  const name = value.name
+  return name === undefined || name === null ? '' : String(name)
+}
+
+function optionLabel(option: FilterOption, labelOf?: (option: FilterOption) => string): string {
+  if (labelOf) return labelOf(option)
+  return typeof option === 'string' ? option : nameOf(option)
+}
+
+/** A chip tab: "多选" for two or more chosen groups, else the chosen option's text, else the title. */
+function chipLabel(title: string, panel: ChipPanel, choices: Readonly<Choices>): string {
+  const chosen = panel.groups.filter((group) => choices[group.slot] !== '')
+  if (chosen.length >= 2) return '多选'
+  const group = chosen[0]
+  if (!group) return title
+  return optionLabel(choices[group.slot] as FilterOption, group.labelOf) || title
+}
+
+/** Labels after an apply: the area tab names the area record the request used. */
+export function labelsAfterApply(tabs: readonly FilterTab[], choices: Readonly<Choices>, area: unknown): string[] {
+  return tabs.map(({ title, panel }) => (panel.kind === 'area' ? nameOf(area) || title : chipLabel(title, panel, choices)))
+}
+
+/** Labels of restored choices: the area tab names the child, else the parent, never the city. */
+export function labelsOnRestore(tabs: readonly FilterTab[], choices: Readonly<Choices>): string[] {
+  return tabs.map(({ title, panel }) =>
+    panel.kind === 'area' ? nameOf(choices.siteChild) || nameOf(choices.site) || title : chipLabel(title, panel, choices),
+  )
+}
