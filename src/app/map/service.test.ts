@@ -185,7 +185,7 @@ describe('the web map service', () => {
     expect(labels[1]!.content).not.toContain('<b>')
   })
 
-  it.each([
+  it.each<[string, { status: number; pois: Poi[]; keyword?: string }]>([
     ['a failed search', { status: 2, pois }],
     ['a search that finds nothing', { status: 0, pois: [] }],
     ['a keyword without a colour', { status: 0, pois, keyword: '银行' }],
