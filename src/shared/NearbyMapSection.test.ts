@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, RouterLinkStub } from '@vue/test-utils'
+import { setMapService, type LabelSpec, type MapService, type MapView } from '@/app/map'
+import NearbyMapSection from './NearbyMapSection.vue'
+
+// A map service that records each map: its element, the keyword searched and the colours of
+// the labels drawn. Every search finds two places.
+function recordingService() {
+  const maps: { element: HTMLElement; keyword?: string; colours: string[]; destroyed: boolean; zoom?: number }[] = []
+  const service: MapService = {
+    async createMap(element) {
+      const entry: (typeof maps)[number] = { element, colours: [], destroyed: false }
+      maps.push(entry)
+      const view: MapView = {
+        centerAndZoom: (_p, zoom) => void (entry.zoom = zoom),
+        centerOnCity: () => undefined,
+        getZoom: () => entry.zoom ?? 0,
+        setZoom: () => undefined,
+        enableScrollWheelZoom: () => undefined,
+        setDragging: () => undefined,
+        addCircle: () => undefined,
+        addMarker: () => undefined,
+        addZoomControl: () => undefined,
+        addLabel(spec: LabelSpec) {
+          entry.colours.push(spec.content.children![0]!.style!.backgroundColor!)
+          return { on: () => undefined }
+        },
+        clearOverlays: () => undefined,
+        onZoomEnd: () => undefined,
+        async searchNearby(keyword, center) {
+          entry.keyword = keyword
+          return { keyword, success: true, places: [{ title: 'a', point: center }, { title: 'b', point: center }] }
+        },
+        destroy: () => void (entry.destroyed = true),
+      }
+      return view
+    },
+    locateCity: async () => '郑州市',
+  }
+  return { maps, service }
+}
+
+function mountSection(point: { lng: unknown; lat: unknown } | null = null) {
+  const { maps, service } = recordingService()
+  setMapService(service)
+  const wrapper = mount(NearbyMapSection, {
+    props: { prefix: 'xq', mapId: '101', point },
+    global: { stubs: { RouterLink: RouterLinkStub } },
+    attachTo: document.body,
+  })
+  return { maps, wrapper }
+}
+
+const tab = (wrapper: ReturnType<typeof mount>, text: string) => wrapper.findAll('.van-tab').find((t) => t.text() === text)!
+
+afterEach(() => setMapService(null))
+
+describe('NearbyMapSection', () => {
+  it('draws "公交" in green first, into the element named by prefix and id', async () => {
+    const { maps, wrapper } = mountSection()
+    await flushPromises()
+    expect(maps).toHaveLength(0)
+    await wrapper.setProps({ point: { lng: 113.7, lat: 34.75 } })
+    await flushPromises()
+    expect(maps).toHaveLength(1)
+    expect(maps[0]).toMatchObject({ keyword: '公交', colours: ['#42D873', '#42D873'], zoom: 13 })
+    expect(maps[0]!.element.id).toBe('xqmap101')
+    expect(wrapper.findComponent(RouterLinkStub).props('to')).toBe('/details/101/periphery')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['医院', '#FFCA1A'],
+    ['学校', '#4499FE'],
+    ['娱乐', '#9174E1'],
+  ])('redraws for "%s" in %s when its tab is tapped', async (text, colour) => {
+    const { maps, wrapper } = mountSection({ lng: 113.7, lat: 34.75 })
+    await flushPromises()
+    await tab(wrapper, text).trigger('click')
+    await flushPromises()
+    expect(maps).toHaveLength(2)
+    expect(maps[0]!.destroyed).toBe(true)
+    expect(maps[1]).toMatchObject({ keyword: text, colours: [colour, colour], destroyed: false })
+    expect(tab(wrapper, text).classes()).toContain('van-tab--active')
+    wrapper.unmount()
+    expect(maps[1]!.destroyed).toBe(true)
+  })
+
+  it('draws first for a tab tapped before the record arrived', async () => {
+    const { maps, wrapper } = mountSection()
+    await flushPromises()
+    await tab(wrapper, '购物').trigger('click')
+    await flushPromises()
+    expect(maps).toHaveLength(0)
+    await wrapper.setProps({ point: { lng: 113.7, lat: 34.75 } })
+    await flushPromises()
+    expect(maps.map((m) => [m.keyword, m.colours[0]])).toEqual([['购物', '#FF8927']])
+    wrapper.unmount()
+  })
+})
