@@ -1,0 +1,321 @@
+// npm run bench: builds the client and a floor page (a blank page of the same framework,
+// router and store), serves each with the demo back ends on loopback, audits the cold start
+// of three screens on the mobile profile, measures what the build sends, and checks budgets.
+// It prints one table, writes it to bench/results/latest.md, and exits 1 when a budget fails.
+import { spawn } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { availableParallelism } from 'node:os'
+import { delimiter, join, posix } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { build } from 'vite'
+import { startDemo } from '../demo-backend/server.mjs'
+import { premises, promotionsByPremise } from '../demo-backend/data/premises.mjs'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
+const OUT = join(ROOT, 'bench', 'dist')
+const FLOOR_OUT = join(ROOT, 'bench', 'floor', 'dist')
+const RESULTS = join(ROOT, 'bench', 'results', 'latest.md')
+const RUNS = 3
+// Audits at once: simulated throttling replays the observed work, so they must not crowd the CPU
+const AUDITS_AT_ONCE = Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4)))
+
+// The mobile profile of the audit tool: a mid-range phone (4x CPU slowdown) on slow 4G
+const THROTTLING = { rttMs: 150, throughputKbps: 1638.4, cpuSlowdownMultiplier: 4 }
+
+const BUDGET = { startScriptKB: 60, startStyleKB: 40, screenChunkKB: 40, score: 95, cls: 0.05 }
+// Libraries that belong to the screens that draw with them, never to the start
+const HEAVY_LIBRARIES = { photoswipe: /[\\/]node_modules[\\/]photoswipe[\\/]/, echarts: /[\\/]node_modules[\\/](echarts|zrender)[\\/]/ }
+
+const KB = 1000
+const kb = (bytes) => (bytes / KB).toFixed(1)
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) if (existsSync(join(dir, name))) return join(dir, name)
+  }
+  return '/usr/bin/chromium'
+}
+
+/** The route table's entries: path and the screen file it imports, in table order. */
+function routeTable() {
+  const source = readFileSync(join(ROOT, 'src/app/routes.ts'), 'utf8')
+  const start = source.indexOf('export const screenRoutes')
+  const body = source.slice(source.indexOf('[', source.indexOf('=', start)), source.indexOf('\n]', start))
+  const entries = []
+  for (const m of body.matchAll(/\bpath:\s*(['"`])([^'"`]*)\1[^}]*?import\(\s*(['"`])([^'"`]+)\3\s*\)/gs)) {
+    const spec = m[4]
+    const file = spec.startsWith('@/') ? posix.join('src', spec.slice(2)) : posix.join('src/app', spec)
+    entries.push({ path: m[2], file })
+  }
+  return entries
+}
+
+// A development whose detail has everything: a running promotion, floor plans and news
+function sampleDevelopmentId() {
+  const running = (p) => {
+    const promo = promotionsByPremise.get(p.id)
+    return promo && promo.promotion !== '暂无优惠' && new Date(promo.endTime.replace(' ', 'T')).getTime() > Date.now()
+  }
+  const found = premises.find((p) => running(p) && p.houseTypes.length > 1 && p.dynamics.length > 0) ?? premises.find(running)
+  return found.id
+}
+
+async function viteBuild(configFile, root, outDir) {
+  const output = await build({
+    configFile,
+    root,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true },
+  })
+  const chunks = new Map()
+  for (const out of [output].flat()) {
+    for (const item of out.output) {
+      if (item.type === 'chunk') chunks.set(item.fileName, item.moduleIds ?? Object.keys(item.modules ?? {}))
+    }
+  }
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'))
+  return { manifest, chunks, outDir }
+}
+
+/** The script and style files a manifest entry loads, with its static imports. */
+function filesOf(manifest, key, files = { js: new Set(), css: new Set() }) {
+  const entry = manifest[key]
+  if (!entry || files.js.has(entry.file)) return files
+  files.js.add(entry.file)
+  for (const css of entry.css ?? []) files.css.add(css)
+  for (const imported of entry.imports ?? []) filesOf(manifest, imported, files)
+  return files
+}
+
+const gzBytes = (outDir, files) => [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(outDir, f))).length, 0)
+
+function measureBytes(built, table) {
+  const startKey = Object.keys(built.manifest).find((k) => built.manifest[k].isEntry)
+  const start = filesOf(built.manifest, startKey)
+  const heavyInStart = []
+  for (const file of start.js) {
+    for (const [name, pattern] of Object.entries(HEAVY_LIBRARIES)) {
+      if ((built.chunks.get(file) ?? []).some((id) => pattern.test(id))) heavyInStart.push(name)
+    }
+  }
+  const screens = []
+  const byFile = new Map()
+  for (const { path, file } of table) {
+    if (!byFile.has(file)) byFile.set(file, [])
+    byFile.get(file).push(path)
+  }
+  for (const [file, paths] of byFile) {
+    if (!built.manifest[file]) {
+      screens.push({ file, paths, missing: true, js: 0, css: 0 })
+      continue
+    }
+    const own = filesOf(built.manifest, file)
+    const js = [...own.js].filter((f) => !start.js.has(f))
+    const css = [...own.css].filter((f) => !start.css.has(f))
+    screens.push({ file, paths, js: gzBytes(built.outDir, js), css: gzBytes(built.outDir, css) })
+  }
+  return { js: gzBytes(built.outDir, start.js), css: gzBytes(built.outDir, start.css), screens, heavyInStart: [...new Set(heavyInStart)] }
+}
+
+function audit(url, chromium, { maxWaitForFcpMs = 30_000 } = {}) {
+  const args = [
+    join(ROOT, 'node_modules/lighthouse/cli/index.js'),
+    url,
+    '--quiet',
+    '--output=json',
+    '--output-path=stdout',
+    '--only-categories=performance',
+    `--max-wait-for-fcp=${maxWaitForFcpMs}`,
+    '--form-factor=mobile',
+    '--throttling-method=simulate',
+    `--throttling.rttMs=${THROTTLING.rttMs}`,
+    `--throttling.throughputKbps=${THROTTLING.throughputKbps}`,
+    `--throttling.cpuSlowdownMultiplier=${THROTTLING.cpuSlowdownMultiplier}`,
+    '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --no-first-run --disable-sync',
+  ]
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, args, { env: { ...process.env, CHROME_PATH: chromium }, stdio: ['ignore', 'pipe', 'pipe'] })
+    const out = []
+    const err = []
+    child.stdout.on('data', (d) => out.push(d))
+    child.stderr.on('data', (d) => err.push(d))
+    child.on('close', (code) => {
+      try {
+        const lhr = JSON.parse(Buffer.concat(out).toString('utf8'))
+        // a route without its screen yet paints nothing: that is a result, not a failure
+        if (lhr.runtimeError?.code === 'NO_FCP') return done({ nothingPainted: true, version: lhr.lighthouseVersion, browser: lhr.environment?.hostUserAgent ?? '' })
+        if (lhr.runtimeError) throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`)
+        const metric = (id) => lhr.audits[id]?.numericValue ?? NaN
+        const sent = { script: 0, style: 0 }
+        for (const r of lhr.audits['network-requests']?.details?.items ?? []) {
+          if (r.resourceType === 'Script') sent.script += r.transferSize ?? 0
+          if (r.resourceType === 'Stylesheet') sent.style += r.transferSize ?? 0
+        }
+        done({
+          fcp: metric('first-contentful-paint'),
+          lcp: metric('largest-contentful-paint'),
+          tbt: metric('total-blocking-time'),
+          cls: metric('cumulative-layout-shift'),
+          score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+          sentScript: sent.script,
+          sentStyle: sent.style,
+          version: lhr.lighthouseVersion,
+          browser: lhr.environment?.hostUserAgent ?? '',
+        })
+      } catch (error) {
+        fail(new Error(`audit of ${url} failed (exit ${code}): ${error.message}\n${Buffer.concat(err).toString('utf8').slice(-2000)}`))
+      }
+    })
+  })
+}
+
+async function inTurns(tasks, atOnce) {
+  const results = new Array(tasks.length)
+  let next = 0
+  await Promise.all(
+    Array.from({ length: atOnce }, async () => {
+      while (next < tasks.length) {
+        const i = next++
+        results[i] = await tasks[i]()
+      }
+    }),
+  )
+  return results
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+function summarise(runs) {
+  if (runs.some((r) => r.nothingPainted)) return { nothingPainted: true }
+  const pick = (k) => median(runs.map((r) => r[k]))
+  return { fcp: pick('fcp'), lcp: pick('lcp'), tbt: pick('tbt'), cls: pick('cls'), score: pick('score'), sentScript: pick('sentScript'), sentStyle: pick('sentStyle') }
+}
+
+function table(header, rows) {
+  const line = (cells) => `| ${cells.join(' | ')} |`
+  return [line(header), line(header.map(() => '---')), ...rows.map(line)].join('\n')
+}
+
+async function main() {
+  const began = Date.now()
+  const chromium = findChromium()
+  const routes = routeTable()
+  const detailId = sampleDevelopmentId()
+  const screensToAudit = [
+    { label: '/index', hash: '/index', pattern: 'index' },
+    { label: '/xf/0', hash: '/xf/0', pattern: '/xf/:newId' },
+    { label: `/details/${detailId}/`, hash: `/details/${detailId}/`, pattern: '/details/:id/' },
+  ].map((s) => ({ ...s, built: routes.some((r) => r.path === s.pattern) }))
+
+  console.log('building the client and the floor page…')
+  const client = await viteBuild(join(ROOT, 'vite.config.ts'), ROOT, OUT)
+  const floor = await viteBuild(join(ROOT, 'bench/floor/vite.config.mjs'), join(ROOT, 'bench/floor'), FLOOR_OUT)
+  const bytes = measureBytes(client, routes)
+  const floorBytes = measureBytes(floor, [])
+
+  const ours = await startDemo({ port: 0, clientDir: OUT })
+  const base = await startDemo({ port: 0, clientDir: FLOOR_OUT })
+  let audits
+  try {
+    // rounds of every page, so a slow spell of the machine touches all pages alike; a route
+    // whose screen is not built yet paints nothing, which one short try shows
+    const pages = [
+      { label: 'floor', url: `${base.origin}/#/`, runs: RUNS },
+      ...screensToAudit.map((s) => ({ label: s.label, url: `${ours.origin}/#${s.hash}`, runs: s.built ? RUNS : 1, wait: s.built ? undefined : 10_000 })),
+    ]
+    console.log(`auditing ${pages.length} pages, ${RUNS} runs each where built (${AUDITS_AT_ONCE} at once)…`)
+    const tasks = []
+    for (let round = 0; round < RUNS; round++) {
+      for (const p of pages) {
+        if (round < p.runs) tasks.push(() => audit(p.url, chromium, { maxWaitForFcpMs: p.wait }).then((r) => ({ label: p.label, ...r })))
+      }
+    }
+    audits = await inTurns(tasks, AUDITS_AT_ONCE)
+  } finally {
+    await ours.close()
+    await base.close()
+  }
+  const results = new Map()
+  for (const label of new Set(audits.map((a) => a.label))) results.set(label, summarise(audits.filter((a) => a.label === label)))
+  const floorResult = results.get('floor')
+  if (floorResult.nothingPainted) throw new Error('the floor page painted nothing: the audit does not work on this machine')
+
+  const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : a === 0 ? '1.00' : '—')
+  const ms = (v) => Math.round(v)
+  const figures = (r) => [ms(r.fcp), ms(r.lcp), ms(r.tbt), r.cls.toFixed(3), r.score, kb(r.sentScript), kb(r.sentStyle)]
+  const metricsRows = [['floor page', ...figures(floorResult)]]
+  for (const s of screensToAudit) {
+    const r = results.get(s.label)
+    const name = s.built ? s.label : `${s.label} (not built yet)`
+    if (r.nothingPainted) {
+      metricsRows.push([name, 'nothing painted', '', '', '', '', '', ''])
+      continue
+    }
+    metricsRows.push([name, ...figures(r)])
+    metricsRows.push([
+      '  ratio ours/floor',
+      ...['fcp', 'lcp', 'tbt', 'cls', 'score', 'sentScript', 'sentStyle'].map((k) => ratio(r[k], floorResult[k])),
+    ])
+  }
+  const metrics = table(['page (cold start, median of 3)', 'FCP ms', 'LCP ms', 'TBT ms', 'CLS', 'score', 'script sent KB', 'style sent KB'], metricsRows)
+
+  const bytesRows = [
+    ['floor start', '', kb(floorBytes.js), kb(floorBytes.css), ''],
+    ['start (entry + its imports)', '', kb(bytes.js), kb(bytes.css), `${ratio(bytes.js, floorBytes.js)} / ${ratio(bytes.css, floorBytes.css)}`],
+    ...bytes.screens.map((s) => [s.file.replace(/^src\//, ''), s.paths.join(' '), s.missing ? 'not in build' : kb(s.js), s.missing ? '' : kb(s.css), '']),
+  ]
+  const bytesTable = table(['chunk', 'routes', 'script KB gz', 'style KB gz', 'ratio ours/floor (script / style)'], bytesRows)
+
+  const budgets = []
+  const check = (name, pass, detail) => budgets.push({ name, pass, detail })
+  check(`start script <= ${BUDGET.startScriptKB} KB gz`, bytes.js <= BUDGET.startScriptKB * KB, `${kb(bytes.js)} KB`)
+  check(`start style <= ${BUDGET.startStyleKB} KB gz`, bytes.css <= BUDGET.startStyleKB * KB, `${kb(bytes.css)} KB`)
+  const over = bytes.screens.filter((s) => s.js > BUDGET.screenChunkKB * KB)
+  check(
+    `each screen chunk <= ${BUDGET.screenChunkKB} KB gz`,
+    over.length === 0,
+    bytes.screens.length === 0 ? 'no screens in the route table yet' : over.length ? over.map((s) => `${s.file} ${kb(s.js)} KB`).join(', ') : `largest ${kb(Math.max(...bytes.screens.map((s) => s.js)))} KB`,
+  )
+  check('chart and gallery libraries not in the start', bytes.heavyInStart.length === 0, bytes.heavyInStart.length ? `start holds ${bytes.heavyInStart.join(', ')}` : 'none in the start')
+  for (const s of screensToAudit) {
+    const r = results.get(s.label)
+    if (!s.built) {
+      // measured and shown above, judged once the screen exists
+      check(`score and CLS on ${s.label}`, null, 'route not built yet')
+      continue
+    }
+    check(`score >= ${BUDGET.score} on ${s.label}`, !r.nothingPainted && r.score >= BUDGET.score, r.nothingPainted ? 'nothing painted' : String(r.score))
+    check(`CLS <= ${BUDGET.cls} on ${s.label}`, !r.nothingPainted && r.cls <= BUDGET.cls, r.nothingPainted ? 'nothing painted' : r.cls.toFixed(3))
+  }
+  const budgetLines = budgets.map((b) => `- ${b.pass === null ? 'n/a ' : b.pass ? 'PASS' : 'FAIL'} ${b.name}: ${b.detail}`).join('\n')
+
+  const first = audits[0]
+  const report = [
+    '# Bench: cold start on the mobile profile',
+    '',
+    `Lighthouse ${first.version}, simulated throttling: ${THROTTLING.cpuSlowdownMultiplier}x CPU slowdown, ${THROTTLING.rttMs} ms round trip, ${(THROTTLING.throughputKbps / 1024).toFixed(1)} Mbit/s down; ${first.browser.match(/(Headless)?Chrome\/[\d.]+/)?.[0] ?? 'Chromium'}; Node ${process.versions.node}. KB are 1000 bytes; "sent" is what the audited page load transferred (compressed), the chunk table is the build's files gzip-measured.`,
+    '',
+    metrics,
+    '',
+    bytesTable,
+    '',
+    '## Budgets',
+    '',
+    budgetLines,
+    '',
+    `Measured ${new Date().toISOString().slice(0, 10)} in ${Math.round((Date.now() - began) / 1000)} s.`,
+    '',
+  ].join('\n')
+  console.log(`\n${report}`)
+  mkdirSync(join(ROOT, 'bench', 'results'), { recursive: true })
+  writeFileSync(RESULTS, report)
+  console.log('written to bench/results/latest.md')
+  if (budgets.some((b) => b.pass === false)) process.exitCode = 1
+}
+
+main().catch((error) => {
+  console.error(error)
+  process.exit(2)
+})
