@@ -24,6 +24,7 @@ export const HOME_SHARE_DESC =
 
 // Every screen of the client, in table order. A route joins this table with its screen.
 export const screenRoutes: ScreenRoute[] = [
+  { path: '/city', screen: () => import('@/app/CityPickerPage.vue'), title: '选择城市' },
 ]
 
 export function buildRoutes(table: ScreenRoute[] = screenRoutes): RouteRecordRaw[] {
