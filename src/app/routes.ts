@@ -24,7 +24,9 @@ export const HOME_SHARE_DESC =
 
 // Every screen of the client, in table order. A route joins this table with its screen.
 export const screenRoutes: ScreenRoute[] = [
+  { path: '/report/:id/', screen: () => import('@/newhome/claim/NewHomeDiscountClaimPage.vue'), title: '领取优惠' },
   { path: '/city', screen: () => import('@/app/CityPickerPage.vue'), title: '选择城市' },
+  { path: '/aContent', screen: () => import('@/news/PrivacyAgreementPage.vue'), title: '用户隐私协议' },
 ]
 
 export function buildRoutes(table: ScreenRoute[] = screenRoutes): RouteRecordRaw[] {
