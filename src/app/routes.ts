@@ -26,6 +26,8 @@ export const HOME_SHARE_DESC =
 export const screenRoutes: ScreenRoute[] = [
   { path: '/report/:id/', screen: () => import('@/newhome/claim/NewHomeDiscountClaimPage.vue'), title: '领取优惠' },
   { path: '/city', screen: () => import('@/app/CityPickerPage.vue'), title: '选择城市' },
+  { path: '/news', screen: () => import('@/news/NewsListPage.vue'), title: '新闻资讯' },
+  { path: '/news/:id/', screen: () => import('@/news/NewsArticlePage.vue'), title: '资讯详情' },
   { path: '/aContent', screen: () => import('@/news/PrivacyAgreementPage.vue'), title: '用户隐私协议' },
 ]
 
