@@ -77,6 +77,7 @@ it.concurrent.each(routes.map((r) => [r.pattern, r] as const))('%s stands every 
     combos.map(async ({ key, form }) => ({ name: comboName(route, key, form), result: await run({ route, target: key, form }) })),
   )
   const failures = outcomes.filter((o) => o.result.problems.length > 0)
+  console.info(`${route.path}: ${targets(route).length} request kinds × ${FORMS.length} forms, ${failures.length} failing: ${targets(route).join(', ') || 'none'}`)
   const unexpected = failures
     .filter((o) => !KNOWN_FAILURES.includes(o.name))
     .map((o) => `${o.name}: ${o.result.problems.join(' | ')}`)

@@ -2,6 +2,8 @@
 // as soon as its route entry is added, with sample values for the route parameters.
 import { readFileSync } from 'node:fs'
 import { premises, promotionsByPremise } from '../../demo-backend/data/premises.mjs'
+import { articles, hostileArticleIds } from '../../demo-backend/data/articles.mjs'
+import { leaseSources, saleSources } from '../../demo-backend/data/sources.mjs'
 
 interface DemoPremise {
   id: number
@@ -41,6 +43,16 @@ function sampleDevelopment(): DemoPremise {
 
 const development = sampleDevelopment()
 
+// An ordinary article (the demo's own hostile bodies have their tests) and agency listings
+// with pictures, viewing records and a delegated agent.
+const article = (articles as { id: number }[]).find((a) => !(hostileArticleIds as number[]).includes(a.id))
+interface DemoSource {
+  id: number
+  detail: { pictures?: unknown[]; trace_agents?: unknown[]; delegation_agents?: unknown[] }
+}
+const richSource = (list: DemoSource[]) =>
+  list.find((s) => !!s.detail.pictures?.length && !!s.detail.trace_agents?.length && !!s.detail.delegation_agents?.length) ?? list[0]
+
 interface Sample {
   param: string
   /** Limits the value to route paths that match; the first matching entry wins. */
@@ -50,6 +62,9 @@ interface Sample {
 
 // One value per route parameter. Add a line when a route brings a parameter not listed here.
 export const SAMPLES: Sample[] = [
+  { param: 'id', routes: /^\/news\//, value: String(article?.id) },
+  { param: 'id', routes: /^\/ershoufang\//, value: String(richSource(saleSources as DemoSource[]).id) },
+  { param: 'id', routes: /^\/chuzufang\//, value: String(richSource(leaseSources as DemoSource[]).id) },
   { param: 'id', value: String(development.id) },
   { param: 'typeId', value: String(development.houseTypes[0].id) },
   { param: 'newId', value: '0' },
