@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SECTION_MAP, drawNearby } from './nearby'
+import { $map, setMapService } from './index'
 import { offlineMap } from './offline'
 
 const ZZ = { lng: 113.7, lat: 34.75 }
@@ -87,6 +88,28 @@ describe('the offline map', () => {
     reply(answer({ keyword: '公交', places: [{ title: '站', lng: ZZ.lng, lat: ZZ.lat }] }))
     await expect(drawing.done).resolves.toBeNull()
     expect(element.childElementCount).toBe(0)
+  })
+
+  it('centres on a city by its name', async () => {
+    const fetch = vi.fn(async () => answer({ lng: 114.307, lat: 34.797 }))
+    vi.stubGlobal('fetch', fetch)
+    const element = sized()
+    const map = await offlineMap('/demo/map').createMap(element, {})
+    map.centerOnCity('开封', 12)
+    await vi.waitFor(() => expect(element.querySelector<HTMLElement>('.qs-offline-map')!.dataset.center).toBe('114.30700,34.79700'))
+    expect(map.getZoom()).toBe(12)
+    expect(String(fetch.mock.calls[0]![0 as never])).toBe('/demo/map/city?name=%E5%BC%80%E5%B0%81')
+  })
+
+  it('$map draws into the element named by prefix, "map" and id, and into nothing else', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => answer({ keyword: '公交', places: [] })))
+    setMapService(offlineMap('/demo/map'))
+    const element = sized()
+    element.id = 'esfmap77'
+    expect($map(113.7, 34.75, 'esf', 78, '公交')).toBeNull()
+    await $map(113.7, 34.75, 'esf', 77, '公交')!.done
+    expect(element.querySelector('.qs-map-marker')).not.toBeNull()
+    setMapService(null)
   })
 
   it('gives the city the stand-in locates, and fails without one', async () => {
