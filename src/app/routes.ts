@@ -25,6 +25,7 @@ export const HOME_SHARE_DESC =
 // Every screen of the client, in table order. A route joins this table with its screen.
 export const screenRoutes: ScreenRoute[] = [
   { path: '/report/:id/', screen: () => import('@/newhome/claim/NewHomeDiscountClaimPage.vue'), title: '领取优惠' },
+  { path: '/details/:id/', screen: () => import('@/newhome/detail/NewHomeDetailPage.vue'), title: '新房详情' },
   { path: '/city', screen: () => import('@/app/CityPickerPage.vue'), title: '选择城市' },
   { path: '/news', screen: () => import('@/news/NewsListPage.vue'), title: '新闻资讯' },
   { path: '/news/:id/', screen: () => import('@/news/NewsArticlePage.vue'), title: '资讯详情' },

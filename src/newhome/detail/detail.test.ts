@@ -79,9 +79,9 @@ describe('newsPreview', () => {
       { type: 1 },
     ])
     expect(items).toEqual([
-      { type: 2, name: '开盘', title: '开盘', content: `${text(10)} ...`, date: '2018年11月02日' },
-      { type: '0', name: '优惠', title: '', content: `${text(43)} ...`, date: '' },
-      { type: 7, name: '', title: '', content: ' ...', date: '' },
+      { type: 2, name: '开盘', kind: 2, title: '开盘', content: `${text(10)} ...`, date: '2018年11月02日' },
+      { type: '0', name: '优惠', kind: 0, title: '', content: `${text(43)} ...`, date: '' },
+      { type: 7, name: '', kind: -1, title: '', content: ' ...', date: '' },
     ])
   })
 })

@@ -8,6 +8,7 @@ import {
   sameCode,
   splitTags,
   statusBadge,
+  DYNAMIC_LABELS,
   TOPIC_CAROUSEL,
   type StatusBadge,
 } from '@/newhome/display'
@@ -50,6 +51,8 @@ export interface NewsItem {
   type: DynamicRecord['type']
   /** The type label; '' for codes outside the table. */
   name: string
+  /** The label's place in the table (one style each), -1 for none. */
+  kind: number
   title: string
   /** The first 43 characters and " ...", also for shorter texts. */
   content: string
@@ -60,6 +63,7 @@ export function newsPreview(dynamics: readonly DynamicRecord[]): NewsItem[] {
   return dynamics.slice(0, NEWS_PREVIEW).map((item) => ({
     type: item.type,
     name: dynamicLabel(item.type),
+    kind: DYNAMIC_LABELS.indexOf(dynamicLabel(item.type)),
     title: asText(item.title),
     content: `${asText(item.content).slice(0, NEWS_CUT)}${CUT_MARK}`,
     date: blank(item.updatedTime) ? asText(item.updatedTime) : isoDate(item.updatedTime),

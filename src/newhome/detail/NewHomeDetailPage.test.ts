@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { getCommendedPremises, getComments, getPremise, getPromotion, likeComment } from '@/newhome/premise'
+import { $wxShare } from '@/app/share'
+import NewHomeDetailPage from './NewHomeDetailPage.vue'
+
+vi.mock('@/newhome/premise', async (original) => ({
+  ...(await original<typeof import('@/newhome/premise')>()),
+  getPremise: vi.fn(),
+  getCommendedPremises: vi.fn(),
+  getComments: vi.fn(),
+  likeComment: vi.fn(),
+  getPromotion: vi.fn(),
+}))
+vi.mock('@/app/share', () => ({ $wxShare: vi.fn() }))
+vi.mock('@/shared/NearbyMapSection.vue', () => ({ default: { props: ['prefix', 'mapId', 'point'], render: () => null } }))
+
+const p1 = vi.mocked(getPremise)
+const p3 = vi.mocked(getCommendedPremises)
+const c1 = vi.mocked(getComments)
+const c2 = vi.mocked(likeComment)
+const share = vi.mocked($wxShare)
+
+const blank = { render: () => null }
+
+async function mountDetail(id = '7') {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/details/:id/', component: blank, meta: { title: '新房详情' } },
+      { path: '/:any(.*)*', component: blank },
+    ],
+  })
+  await router.push(`/details/${id}/`)
+  const wrapper = mount(NewHomeDetailPage, { global: { plugins: [router], directives: { lazy: {} } } })
+  await flushPromises()
+  return { wrapper, router }
+}
+
+const text = (n: number) => '评'.repeat(n)
+
+beforeEach(() => {
+  p1.mockResolvedValue({})
+  p3.mockResolvedValue({ rows: [] })
+  c1.mockResolvedValue({ rows: [] })
+  c2.mockResolvedValue(null)
+  vi.mocked(getPromotion).mockResolvedValue(0)
+})
+afterEach(() => {
+  vi.clearAllMocks()
+  localStorage.clear()
+})
+
+describe('NewHomeDetailPage', () => {
+  it('renders a development whose every field is null', async () => {
+    const fields = ['id', 'name', 'city', 'district', 'business', 'address', 'posCox', 'posCoy', 'thumbUrl', 'images', 'houseTypes', 'dynamics', 'tags', 'floorType', 'saleStatus', 'priceDescription', 'currentPrice', 'ceilingPrice', 'saleServicePhone', 'preSaleCard', 'lastLaunchTime']
+    p1.mockResolvedValue(Object.fromEntries(fields.map((f) => [f, null])) as never)
+    p3.mockResolvedValue({ rows: [null, { id: null, name: null }] } as never)
+    c1.mockResolvedValue({ rows: [{ id: null, content: null, createdTime: null, likeNum: null, together: null, fromNickName: null, fromThumbImg: null }] } as never)
+    const { wrapper } = await mountDetail()
+    expect(wrapper.find('.hero-picture').attributes('src')).toBe('./static/none.jpg')
+    expect(wrapper.text()).toContain('开盘：暂无数据')
+    expect(wrapper.text()).toContain('均价：售价待定')
+    expect(wrapper.find('[data-test=call-box]').attributes('href')).toBe('tel:')
+    expect(wrapper.text()).not.toContain('户型介绍')
+    expect(wrapper.text()).not.toContain('楼盘图片')
+    expect(wrapper.findAll('[data-test=comment]')).toHaveLength(1)
+    expect(document.title).toBe('')
+    expect(localStorage.getItem('adf')).toBe('')
+    expect(getPromotion).not.toHaveBeenCalled()
+  })
+
+  it('sends every request with the route id and keeps its empty layout when P1 fails', async () => {
+    p1.mockRejectedValue(new Error('down'))
+    const { wrapper } = await mountDetail('..')
+    expect(p1).toHaveBeenCalledWith('..')
+    expect(c1).toHaveBeenCalledWith('..')
+    expect(p3).toHaveBeenCalled()
+    expect(wrapper.find('[data-test=name]').text()).toBe('')
+    expect(wrapper.text()).toContain('户型介绍')
+    expect(wrapper.text()).toContain('暂无数据')
+    expect(share).not.toHaveBeenCalled()
+  })
+
+  it('titles the page with the display name and shares the name with its alias', async () => {
+    p1.mockResolvedValue({ id: 7, name: '万科城|别名', city: '郑州', district: '金水区', address: '花园路1号', thumbUrl: '/t.png', images: [{ type: '9', mobileUrl: '/9.png' }] })
+    const { wrapper, router } = await mountDetail()
+    expect(wrapper.find('[data-test=name]').text()).toBe('万科城')
+    expect(document.title).toBe('万科城')
+    expect(router.currentRoute.value.matched.at(-1)!.meta.title).toBe('万科城')
+    expect(share).toHaveBeenCalledWith({ title: '万科城|别名', desc: '郑州金水区花园路1号', imgUrl: '/t.png' })
+    window.scrollTo(0, 40)
+    window.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(wrapper.findAll('[data-test=floating-bar] a').map((a) => [a.text(), a.attributes('href')])).toEqual([
+      ['详情', '/details/7/parameter'],
+      ['户型', '/details/7/typeList'],
+      ['图片', '/details/7/allImg'],
+      ['地图', '/details/7/periphery'],
+      ['动态', '/details/7/dynamic'],
+      ['专题', '/special/7'],
+    ])
+    window.scrollTo(0, 0)
+    wrapper.unmount()
+  })
+
+  it('likes and unlikes a comment and folds long comments one at a time', async () => {
+    c1.mockResolvedValue({
+      rows: [
+        { id: 11, content: text(61), likeNum: 3 },
+        { id: 12, content: text(70), likeNum: 0 },
+        { id: 13, content: text(60), likeNum: 1 },
+      ],
+    })
+    const { wrapper } = await mountDetail()
+    const comments = () => wrapper.findAll('[data-test=comment]')
+    const like = comments()[0]!.find('[data-test=like]')
+    await like.trigger('click')
+    expect(comments()[0]!.find('[data-test=like-num]').text()).toBe('4')
+    await like.trigger('click')
+    expect(comments()[0]!.find('[data-test=like-num]').text()).toBe('3')
+    // only the icon counts
+    await comments()[0]!.find('[data-test=like-num]').trigger('click')
+    expect(c2.mock.calls).toEqual([
+      [11, true],
+      [11, false],
+    ])
+
+    const content = (i: number) => comments()[i]!.find('[data-test=comment-content]')
+    expect(content(0).text()).toBe(`${text(60)} ... 全文`)
+    expect(content(2).text()).toBe(text(60))
+    await content(0).find('button').trigger('click')
+    expect(content(0).text()).toBe(`${text(61)} 收起`)
+    await content(1).find('button').trigger('click')
+    expect(content(0).text()).toBe(`${text(60)} ... 全文`)
+    expect(content(1).text()).toBe(`${text(70)} 收起`)
+    await content(1).find('button').trigger('click')
+    expect(content(1).text()).toBe(`${text(60)} ... 全文`)
+  })
+
+  it('starts nothing outside the screen when P1 arrives after it was left', async () => {
+    let arrive: (value: object) => void = () => undefined
+    p1.mockReturnValue(new Promise((resolve) => (arrive = resolve)) as never)
+    const { wrapper } = await mountDetail()
+    document.title = '别的页面'
+    wrapper.unmount()
+    arrive({ name: '晚到的楼盘', priceDescription: '优惠' })
+    await flushPromises()
+    expect(document.title).toBe('别的页面')
+    expect(share).not.toHaveBeenCalled()
+    expect(getPromotion).not.toHaveBeenCalled()
+  })
+})
