@@ -1,0 +1,86 @@
+import { API_PREFIX, get, pathSegment, type QueryParams } from '@/app/http'
+import { getStoredRecord } from '@/app/storage'
+import type { ListingsPage, PremiseRecord } from '@/newhome/premise'
+
+// Requests of the development lists: P2, P5, A2, SW1, SW2, with paths as they go on the wire.
+
+export interface FilterOption {
+  id?: unknown
+  name?: unknown
+}
+
+/** P5: the filter choices of the development lists. */
+export interface PremiseFilterTypes {
+  priceList?: unknown
+  houseTypeList?: unknown
+  specialList?: unknown
+  floorTypeList?: unknown
+  dynamicTypeList?: unknown
+}
+
+/** An area (city, district, business circle) or a metro line or station. */
+export interface AreaEntry {
+  id?: unknown
+  name?: unknown
+  children?: AreaEntry[]
+  [key: string]: unknown
+}
+
+export const DEFAULT_CITY_ID = 14
+
+/** The chosen city as stored under "city"; {id 14} when absent, not JSON or without an id. */
+export function storedCity(): AreaEntry {
+  const city = getStoredRecord<Record<string, unknown>>('city')
+  if (!city || Array.isArray(city)) return { id: DEFAULT_CITY_ID }
+  const id = city.id
+  const valid = (typeof id === 'number' && Number.isInteger(id) && id >= 0) || (typeof id === 'string' && /^\d+$/.test(id))
+  return valid ? city : { id: DEFAULT_CITY_ID }
+}
+
+/** P2 query keys, in their wire order; absent values are left out. */
+export interface PremiseListQuery {
+  pageIndex?: number
+  limit?: number
+  area?: string | number
+  subway?: string | number
+  price?: string | number
+  houseType?: string | number
+  special?: string | number
+  type?: string | number
+  sort?: string
+  order?: string
+  query?: string
+}
+
+const WIRE_ORDER: readonly (keyof PremiseListQuery)[] = [
+  'pageIndex',
+  'limit',
+  'area',
+  'subway',
+  'price',
+  'houseType',
+  'special',
+  'type',
+  'sort',
+  'order',
+  'query',
+]
+
+/** P2 */
+export function getPremiseList(query: PremiseListQuery) {
+  const params: QueryParams = {}
+  for (const key of WIRE_ORDER) params[key] = query[key]
+  return get<ListingsPage<PremiseRecord>>(`${API_PREFIX}api/v1/premise`, { params })
+}
+
+/** P5 */
+export const getFilterTypes = () => get<PremiseFilterTypes>(`${API_PREFIX}/api/v1/premise/getfiltertypes`)
+
+/** A2: a city with its districts and their business circles. */
+export const getArea = (id: unknown) => get<AreaEntry>(`${API_PREFIX}/api/v1/area/${pathSegment(id)}`)
+
+/** SW1: the metro lines. The doubled "&" is how the back end has always been asked. */
+export const getSubwayLines = () => get<ListingsPage<AreaEntry>>(`${API_PREFIX}/api/v1/subway?leavel=0&&limit=20`)
+
+/** SW2: one line with its stations as `children`. */
+export const getSubwayLine = (lineId: unknown) => get<AreaEntry>(`${API_PREFIX}/api/v1/subway/${pathSegment(lineId)}`)
