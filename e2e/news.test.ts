@@ -147,3 +147,15 @@ it('sets out a body in the article typography and leads back to the news list', 
   await page.locator('.news-row').first().waitFor()
   expect(client.errors).toEqual([])
 })
+
+it('refuses an article id that reads as ".." without a request, showing the header alone', async () => {
+  await client.clearLog()
+  const page = await client.open('/news/%2E%2E/')
+  await page.locator('.sub-header-title').waitFor()
+  await waitForRequest(client, (r) => r.rawPath === 'api/v1/wx')
+  await settle(page)
+  expect((await client.log()).filter((r) => r.rawPath.includes('api/v1/article'))).toEqual([])
+  expect(await page.locator('.article').count()).toBe(0)
+  expect(await page.locator('.sub-header-title').textContent()).toBe('资讯详情')
+  expect(client.errors).toEqual([])
+})
