@@ -227,14 +227,14 @@ class OfflineMapView implements MapView {
     this.root.appendChild(control)
   }
 
-  addLabel(spec: LabelSpec): MapLabel {
+  addLabel(options: LabelSpec): MapLabel {
     const label = this.root.ownerDocument.createElement('div')
     label.className = 'qs-map-label'
-    applyStyle(label, spec.style)
-    label.appendChild(labelElement(spec.content, this.root.ownerDocument))
-    const offset = spec.offset ?? { x: 0, y: 0 }
+    applyStyle(label, options.style)
+    label.appendChild(labelElement(options.content, this.root.ownerDocument))
+    const offset = options.offset ?? { x: 0, y: 0 }
     this.add(label, () => {
-      const at = this.screenPoint(spec.position)
+      const at = this.screenPoint(options.position)
       applyStyle(label, { left: `${at.x + offset.x}px`, top: `${at.y + offset.y}px` })
     })
     return {

@@ -146,10 +146,10 @@ class ServiceMapView implements MapView {
   addZoomControl() {
     this.map.addControl(new this.B.NavigationControl({ type: this.win.BMAP_NAVIGATION_CONTROL_ZOOM }))
   }
-  addLabel(spec: LabelSpec): MapLabel {
-    const offset = spec.offset ?? { x: 0, y: 0 }
-    const label = new this.B.Label(labelMarkup(spec.content), { position: this.point(spec.position), offset: new this.B.Size(offset.x, offset.y) })
-    if (spec.style) label.setStyle(Object.fromEntries(Object.entries(spec.style).filter((e): e is [string, string] => e[1] !== undefined)))
+  addLabel(options: LabelSpec): MapLabel {
+    const offset = options.offset ?? { x: 0, y: 0 }
+    const label = new this.B.Label(labelMarkup(options.content), { position: this.point(options.position), offset: new this.B.Size(offset.x, offset.y) })
+    if (options.style) label.setStyle(Object.fromEntries(Object.entries(options.style).filter((e): e is [string, string] => e[1] !== undefined)))
     this.map.addOverlay(label)
     return { on: (event, handler) => label.addEventListener(event, () => handler()) }
   }
