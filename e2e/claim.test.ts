@@ -117,3 +117,17 @@ it('opens the privacy agreement from the agreement line and comes back to the fo
   await page.locator('#claim-intention').waitFor()
   expect(client.errors).toEqual([])
 })
+
+it('reaches the form from the development detail, whose promotion box counts down and keeps its offer for the form', async () => {
+  const page = await client.open(`/details/${premiseId}/`)
+  const countdown = page.locator('[data-test=countdown]')
+  await countdown.waitFor()
+  // the first tick fills the fields one second after the reply
+  await expect.poll(async () => (await countdown.locator('b').allTextContents()).every((t) => /^\d+$/.test(t)), { timeout: 5000 }).toBe(true)
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('adf')))!) as Record<string, unknown>
+  expect(stored).toMatchObject({ premise: promotion.premise, promotion: promotion.promotion, premiseId: String(premiseId) })
+  await page.locator('.promotion-claim').click()
+  await page.waitForURL(new RegExp(`#/report/${premiseId}$`))
+  await expect.poll(() => page.locator('[data-test=offer-line]').textContent()).toBe(`限时${promotion.promotion} 仅限本楼盘使用`)
+  expect(client.errors).toEqual([])
+})
