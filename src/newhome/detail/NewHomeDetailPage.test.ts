@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { getCommendedPremises, getComments, getPremise, getPromotion, likeComment } from '@/newhome/premise'
@@ -137,6 +138,42 @@ describe('NewHomeDetailPage', () => {
     expect(content(1).text()).toBe(`${text(70)} 收起`)
     await content(1).find('button').trigger('click')
     expect(content(1).text()).toBe(`${text(60)} ... 全文`)
+  })
+
+  it('leads back to the list and to the claim form from the promotion box', async () => {
+    p1.mockResolvedValue({ priceDescription: '首付分期', name: '<b>盘</b>' })
+    vi.mocked(getPromotion).mockResolvedValue({ premise: '盘', promotion: '首付分期', enrollment: 3, endTime: null })
+    const { wrapper, router } = await mountDetail()
+    expect(wrapper.find('[data-test=name]').text()).toBe('<b>盘</b>')
+    await wrapper.find('.hero-back').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/xf/0/')
+    await wrapper.find('.promotion-claim').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/report/7')
+  })
+
+  it('sets title and share card of a reply that came while it sat hidden in the screen cache once it is shown', async () => {
+    let arrive: (value: object) => void = () => undefined
+    p1.mockReturnValue(new Promise((resolve) => (arrive = resolve)) as never)
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: blank }] })
+    await router.push('/details/7/')
+    const visible = ref(true)
+    const Host = defineComponent({ render: () => h(KeepAlive, null, [visible.value ? h(NewHomeDetailPage) : h('p')]) })
+    const wrapper = mount(Host, { global: { plugins: [router], directives: { lazy: {} } } })
+    await flushPromises()
+    visible.value = false
+    await nextTick()
+    document.title = '别的页面'
+    arrive({ name: '缓存的楼盘' })
+    await flushPromises()
+    expect(document.title).toBe('别的页面')
+    expect(share).not.toHaveBeenCalled()
+    visible.value = true
+    await flushPromises()
+    expect(document.title).toBe('缓存的楼盘')
+    expect(share).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
   })
 
   it('starts nothing outside the screen when P1 arrives after it was left', async () => {
