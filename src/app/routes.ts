@@ -27,6 +27,7 @@ export const screenRoutes: ScreenRoute[] = [
   { path: '/xf/:newId', screen: () => import('@/newhome/list/NewHomeListPage.vue'), title: '新房列表' },
   { path: '/report/:id/', screen: () => import('@/newhome/claim/NewHomeDiscountClaimPage.vue'), title: '领取优惠' },
   { path: '/details/:id/', screen: () => import('@/newhome/detail/NewHomeDetailPage.vue'), title: '新房详情' },
+  { path: '/search', screen: () => import('@/newhome/search/NewHomeSearchPage.vue'), title: '搜索' },
   { path: '/city', screen: () => import('@/app/CityPickerPage.vue'), title: '选择城市' },
   { path: '/news', screen: () => import('@/news/NewsListPage.vue'), title: '新闻资讯' },
   { path: '/news/:id/', screen: () => import('@/news/NewsArticlePage.vue'), title: '资讯详情' },

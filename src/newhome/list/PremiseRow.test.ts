@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { routerKey } from 'vue-router'
 import { mount, RouterLinkStub } from '@vue/test-utils'
 import type { PremiseRecord } from '@/newhome/premise'
 import PremiseRow from './PremiseRow.vue'
@@ -48,8 +49,17 @@ describe('PremiseRow', () => {
 })
 
 describe('HeadTop', () => {
+  const push = vi.fn()
   afterEach(() => localStorage.clear())
-  const label = () => mount(HeadTop, { global: { stubs: { RouterLink: RouterLinkStub } } }).findComponent(RouterLinkStub)
+  const header = () => mount(HeadTop, { global: { stubs: { RouterLink: RouterLinkStub }, provide: { [routerKey as symbol]: { push } } } })
+  const label = () => header().findComponent(RouterLinkStub)
+
+  it('back pushes the home screen (a forward step) and the icon pushes the search', async () => {
+    const wrapper = header()
+    await wrapper.find('.head-top__back').trigger('click')
+    await wrapper.find('.head-top__search').trigger('click')
+    expect(push.mock.calls).toEqual([['/index'], ['/search']])
+  })
 
   it.each<[string | null, string]>([
     ['洛阳', '新房洛阳 '],

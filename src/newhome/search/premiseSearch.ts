@@ -1,0 +1,54 @@
+import { API_PREFIX, get } from '@/app/http'
+import { getStoredRecord, removeStore, setStore } from '@/app/storage'
+import { rowsOf, type ListingsPage, type PremiseRecord } from '@/newhome/premise'
+import type { SearchReply } from '@/shared/search/types'
+
+// P4 and the search history of the development search (also the map search's request).
+
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** P4: the text goes in as one percent-encoded query value, so a blank or "&" stays inside it. */
+export const searchPremises = (text: string) =>
+  get<ListingsPage<PremiseRecord>>(`${API_PREFIX}api/v1/premise?search=${encodeURIComponent(text)}&limit=50`)
+
+export async function premiseHits(text: string): Promise<SearchReply<PremiseRecord>> {
+  const page = await searchPremises(text)
+  const total = Number(isRecord(page) ? page.total : undefined)
+  return { hits: rowsOf<PremiseRecord>(page).filter(isRecord), total: Number.isFinite(total) ? total : 0 }
+}
+
+export const HISTORY_KEY = '_houses_'
+export const HISTORY_LIMIT = 10
+
+export interface HistoryEntry {
+  id: string | number
+  name: string
+}
+
+function entryOf(value: unknown): HistoryEntry | null {
+  if (!isRecord(value)) return null
+  const { id, name } = value
+  if (typeof id !== 'number' && typeof id !== 'string') return null
+  if (typeof name !== 'string' && typeof name !== 'number') return null
+  return { id, name: String(name) }
+}
+
+/** The stored history, newest first; null when none is stored or it cannot be read. */
+export function readHistory(): HistoryEntry[] | null {
+  const stored = getStoredRecord<unknown>(HISTORY_KEY)
+  if (!Array.isArray(stored)) return null
+  const entries = stored.map(entryOf).filter((e): e is HistoryEntry => e !== null)
+  return entries.length > 0 ? entries : null
+}
+
+/** Adds a tapped development: newest first, each development once, at most ten. */
+export function housesSearch(record: PremiseRecord): void {
+  const entry = entryOf(record)
+  if (!entry) return
+  const rest = (readHistory() ?? []).filter((e) => String(e.id) !== String(entry.id))
+  setStore(HISTORY_KEY, [entry, ...rest].slice(0, HISTORY_LIMIT))
+}
+
+export function clearHistory(): void {
+  removeStore(HISTORY_KEY)
+}
