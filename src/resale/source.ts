@@ -1,6 +1,7 @@
 import { agencyGet, agencyPost, pathSegment } from '@/app/http'
 import type { ListingKind } from './listingKind'
 import { rewriteDetailPictures, watermarkUrl } from './pictures'
+import { encodeCommunityForm, encodeSourceListForm } from './listForm'
 
 // Records of the agency back end (snake_case on the wire). Any field may be missing or null;
 // readers below turn a missing list into [] and a missing object into {}.
@@ -300,9 +301,6 @@ export function noCommunityHits(total: unknown): boolean {
 // Requests G1 to G8. Every one goes through agencyGet/agencyPost, which add agencyHeaders.
 // They are async so a refused id becomes the request's failure.
 
-/** The list form encoder pulls in qs; only the screens that post forms load it. */
-const formEncoder = () => import('./listForm')
-
 /** G1 (sale) or G2 (lease): one listing, pictures rewritten for the detail screens. */
 export async function getSourceDetail(kind: ListingKind, id: unknown): Promise<SourceDetail> {
   const reply = await agencyGet<unknown>(`/v1/source/${pathSegment(id)}/${kind.agency.showWord}`)
@@ -317,7 +315,6 @@ export async function getSourceRecord(kind: ListingKind, id: unknown): Promise<S
 
 /** G3 (sale) or G4 (lease): one page of the list. */
 export async function getSourcePage(kind: ListingKind, form: SourceListForm): Promise<SourceListReply> {
-  const { encodeSourceListForm } = await formEncoder()
   const reply = await agencyPost<unknown>(kind.agency.listPath, encodeSourceListForm(form))
   return readSourcePage(payloadOf(reply))
 }
@@ -341,7 +338,6 @@ export interface CommunityHits {
 
 /** G7: first page of communities matching the typed text; never further pages. */
 export async function searchCommunities(key: string): Promise<CommunityHits> {
-  const { encodeCommunityForm } = await formEncoder()
   const reply = await agencyPost<unknown>('/v1/common/community/index?page=1', encodeCommunityForm(key))
   const page = recordOf<AgencyPage<CommunityHit>>(payloadOf(reply))
   return { hits: listOf<CommunityHit>(page.data).map((h) => recordOf<CommunityHit>(h)), total: page.total }
