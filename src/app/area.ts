@@ -16,10 +16,10 @@ export const DEFAULT_CITY_ID = 14
 export const DEFAULT_CITY_NAME = '郑州'
 
 /** A1: the cities. */
-export const getCities = () => get<ListingsPage<AreaNode>>(`${API_PREFIX}api/v1/area?leavel=2`)
+export const getCities = async () => get<ListingsPage<AreaNode>>(`${API_PREFIX}api/v1/area?leavel=2`)
 
 /** A2: one area with its children. */
-export const getArea = (id: unknown) => get<AreaNode>(`${API_PREFIX}/api/v1/area/${pathSegment(id)}`)
+export const getArea = async (id: unknown) => get<AreaNode>(`${API_PREFIX}/api/v1/area/${pathSegment(id)}`)
 
 /** The children of an area reply; anything malformed reads as none. */
 export function childrenOf(area: unknown): AreaNode[] {

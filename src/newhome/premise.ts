@@ -120,34 +120,35 @@ export function rowsOf<T>(page: unknown): T[] {
 }
 
 // Requests. Paths are written as they go on the wire; both the "/api/v1/" and the "api/v1/"
-// forms are in use and the back end serves both.
+// forms are in use and the back end serves both. They are async so that a refused id
+// becomes the request's failure instead of a throw at the call.
 
 /** P1 */
-export const getPremise = (id: unknown) => get<PremiseRecord>(`${API_PREFIX}/api/v1/premise/${pathSegment(id)}`)
+export const getPremise = async (id: unknown) => get<PremiseRecord>(`${API_PREFIX}/api/v1/premise/${pathSegment(id)}`)
 
 /** P3, as the detail screens write it. */
-export const getCommendedPremises = () => get<ListingsPage<PremiseRecord>>(`${API_PREFIX}/api/v1/premise?query=commend`)
+export const getCommendedPremises = async () => get<ListingsPage<PremiseRecord>>(`${API_PREFIX}/api/v1/premise?query=commend`)
 /** P3, as the search screens write it. */
-export const getHotPremises = () => get<ListingsPage<PremiseRecord>>(`${API_PREFIX}api/v1/premise?query=commend`)
+export const getHotPremises = async () => get<ListingsPage<PremiseRecord>>(`${API_PREFIX}api/v1/premise?query=commend`)
 
 /** H1 */
-export const getHouseType = (typeId: unknown) => get<HouseTypeRecord>(`${API_PREFIX}/api/v1/housetype/${pathSegment(typeId)}`)
+export const getHouseType = async (typeId: unknown) => get<HouseTypeRecord>(`${API_PREFIX}/api/v1/housetype/${pathSegment(typeId)}`)
 
 /** H2, as the special topic writes it. */
-export const getTopicHouseTypes = (premiseId: unknown) =>
+export const getTopicHouseTypes = async (premiseId: unknown) =>
   get<ListingsPage<HouseTypeRecord>>(`${API_PREFIX}/api/v1/housetype?limit=10&pageIndex=1&premise=${pathSegment(premiseId)}`)
 /** H2, as the floor-plan detail writes it. */
-export const getPlanHouseTypes = (premiseId: unknown) =>
+export const getPlanHouseTypes = async (premiseId: unknown) =>
   get<ListingsPage<HouseTypeRecord>>(`${API_PREFIX}api/v1/housetype?premise=${pathSegment(premiseId)}&limit=10&pageIndex=1`)
 
 /** C1: the first ten comments; no further page is ever fetched. */
-export const getComments = (premiseId: unknown) =>
+export const getComments = async (premiseId: unknown) =>
   get<ListingsPage<CommentRecord>>(`${API_PREFIX}/api/v1/comment?limit=10&pageIndex=1&topicId=${pathSegment(premiseId)}`)
 
 /** C2: its reply is never read. */
-export const likeComment = (commentId: unknown, like: boolean) =>
+export const likeComment = async (commentId: unknown, like: boolean) =>
   get<unknown>(`${API_PREFIX}/api/v1/comment/${like ? 'like' : 'un_like'}/${pathSegment(commentId)}`)
 
 /** D1: the promotion, or 0 when there is none. The last segment is always "10". */
-export const getPromotion = (premiseId: unknown) =>
+export const getPromotion = async (premiseId: unknown) =>
   get<PromotionRecord | number | string | null>(`${API_PREFIX}/api/v1/adfs/promotion/${pathSegment(premiseId)}/10`)
