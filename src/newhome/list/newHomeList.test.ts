@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { API_PREFIX } from '@/app/http'
 import { noChoices, type Choices, type SortValue } from '@/shared/filterlist/types'
-import { districtsOf, linesOf, premiseListQuery, prepareRow } from './newHomeList'
+import { districtsOf, linesOf, newHomeListConfig, premiseListQuery, prepareRow } from './newHomeList'
 import { getPremiseList, getSubwayLines, storedCity } from './requests'
 
 const city = { id: 14 }
@@ -12,7 +12,7 @@ const station = { id: 90105, name: '紫荆山' }
 const newest: SortValue = { name: 'launchTime', order: 'desc' }
 
 const query = (choices: Partial<Choices>, sort: SortValue | '' = '', page = 1) =>
-  premiseListQuery({ ...noChoices(), house: { id: '0', name: '' }, ...choices }, sort, page, '0', city)
+  premiseListQuery({ ...noChoices(), house: { id: '0', name: '' }, ...choices }, sort, page, 10, '0', city)
 
 describe('premiseListQuery', () => {
   it.each<[string, Partial<Choices>, object, unknown]>([
@@ -70,6 +70,16 @@ describe('requests', () => {
       `${API_PREFIX}api/v1/premise?pageIndex=1&limit=10&area=14&houseType=0&query=0`,
       `${API_PREFIX}api/v1/premise?pageIndex=1&limit=10&area=&subway=90105&price=2&houseType=0&sort=price&order=asc&query=0`,
     ])
+  })
+
+  it('a line id that would leave its path is refused without a request', () => {
+    stub()
+    const config = newHomeListConfig({ routeValue: '0', city, memory: { read: () => '', write: () => undefined } })
+    const panel = config.tabs[0]!.panel
+    if (panel.kind !== 'area') throw new Error('the first tab is the area panel')
+    expect(() => panel.childrenOf({ id: '..', name: '坏线' })).toThrow()
+    expect(panel.childrenOf(district)).toEqual(district.children)
+    expect(calls).toEqual([])
   })
 
   it('SW1 keeps its doubled "&"', async () => {

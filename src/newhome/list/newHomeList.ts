@@ -48,6 +48,7 @@ export function premiseListQuery(
   choices: Readonly<Choices>,
   sort: SortValue | '',
   page: number,
+  limit: number,
   routeValue: string,
   city: AreaEntry,
 ): { area: Entry; query: PremiseListQuery } {
@@ -59,7 +60,7 @@ export function premiseListQuery(
     area,
     query: {
       pageIndex: page,
-      limit: 10,
+      limit,
       area: metro ? '' : idOf(area),
       subway: metro ? idOf(area) : undefined,
       price: idOf(choices.price),
@@ -159,8 +160,8 @@ export function newHomeListConfig({ routeValue, city, memory }: NewHomeListSetup
           floorTypeList: records(reply.floorTypeList),
         }
       }),
-    request: (choices, sort, page) => {
-      const { area, query } = premiseListQuery(choices, sort, page, routeValue, city)
+    request: (choices, sort, page, limit) => {
+      const { area, query } = premiseListQuery(choices, sort, page, limit, routeValue, city)
       return { area, reply: getPremiseList(query).then(listReply) }
     },
     prepareRow,
