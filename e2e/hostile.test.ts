@@ -1,12 +1,12 @@
 // Hostile replies: every route of the route table, every back-end request its screen sends,
 // each reply served in every hostile form, one at a time. A screen must stay up, run nothing
 // it was sent, and keep device storage to the keys and shapes the client writes.
-import { availableParallelism } from 'node:os'
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import { BASES } from '../demo-backend/server.mjs'
 import { startClient, type Client } from './harness'
 import { FORMS, type FormName } from './hostile/forms'
 import { sweepRoutes, type SweepRoute } from './hostile/routes'
+import { startPool, type BrowserPool } from './hostile/pool'
 import { visit, type VisitPlan, type VisitResult } from './hostile/visit'
 
 // Combinations that break a screen today, as "route · request · form". Only while the
@@ -15,31 +15,17 @@ const KNOWN_FAILURES: string[] = []
 
 const routes = sweepRoutes('src/app/routes.ts')
 const bases = Object.keys(BASES)
-const BROWSER_PAGES = Math.max(2, Math.min(10, availableParallelism() - 2))
-
 let client: Client
+let pool: BrowserPool
 const real = new Map<string, VisitResult>()
 
-// A small pool, so the combinations of all routes share a few browser contexts at a time.
-let running = 0
-const waiting: (() => void)[] = []
-async function inPool<T>(work: () => Promise<T>): Promise<T> {
-  if (running >= BROWSER_PAGES) await new Promise<void>((go) => waiting.push(go))
-  running++
-  try {
-    return await work()
-  } finally {
-    running--
-    waiting.shift()?.()
-  }
-}
-
 function run(plan: Omit<VisitPlan, 'origin' | 'bases'>): Promise<VisitResult> {
-  return inPool(() => visit(client.browser, { origin: client.origin, bases, ...plan }))
+  return pool.run((browser) => visit(browser, { origin: client.origin, bases, ...plan }))
 }
 
 beforeAll(async () => {
   client = await startClient()
+  pool = await startPool(client.browser)
   // First every route with real replies: what it requests, and that it is sound to begin with.
   await Promise.all(
     routes.filter((r) => !r.problem).map(async (route) => real.set(route.pattern, await run({ route }))),
@@ -47,6 +33,7 @@ beforeAll(async () => {
 }, 120_000)
 
 afterAll(async () => {
+  await pool?.close()
   await client?.close()
 })
 

@@ -80,7 +80,7 @@ export interface VisitResult {
   problems: string[]
 }
 
-const SETTLED_AFTER_MS = 700
+const SETTLED_AFTER_MS = 500
 const GIVE_UP_AFTER_MS = 12_000
 
 export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitResult> {
