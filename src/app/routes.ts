@@ -24,6 +24,7 @@ export const HOME_SHARE_DESC =
 
 // Every screen of the client, in table order. A route joins this table with its screen.
 export const screenRoutes: ScreenRoute[] = [
+  { path: 'index', screen: () => import('@/app/HomePage.vue'), title: '栖舍网 点亮每一个居家梦想', shareDesc: HOME_SHARE_DESC },
   { path: '/xf/:newId', screen: () => import('@/newhome/list/NewHomeListPage.vue'), title: '新房列表' },
   { path: '/report/:id/', screen: () => import('@/newhome/claim/NewHomeDiscountClaimPage.vue'), title: '领取优惠' },
   { path: '/details/:id/', screen: () => import('@/newhome/detail/NewHomeDetailPage.vue'), title: '新房详情' },

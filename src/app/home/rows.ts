@@ -1,0 +1,120 @@
+import { phone, str } from '@/app/filters'
+import { offerLine, PRICE_UNKNOWN, statusBadge, type StatusBadge } from '@/newhome/display'
+import type { PremiseRecord } from '@/newhome/premise'
+import { cutText, type ArticleRecord } from '@/news/article'
+import { detailPath, type ListingKind } from '@/resale/listingKind'
+import type { SourceSummary, SubwayInfo } from '@/resale/source'
+import type { BannerRecord } from './requests'
+
+// What each block of the home screen shows of a record. Records come straight from the
+// back ends: any field may be missing, null or of another kind.
+
+export const NO_PICTURE = './static/none.jpg'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const segment = (value: unknown) => encodeURIComponent(text(value))
+const pictureOf = (url: unknown) => (typeof url === 'string' && url !== '' ? url : NO_PICTURE)
+
+/** Where a slide leads: its development, or the home screen when `url` is absent, empty or 0. */
+export function bannerLink(banner: BannerRecord | null | undefined): string {
+  const url = banner?.url
+  if (url === undefined || url === null || url === '' || Number(url) === 0) return '/index'
+  return `/details/${segment(url)}`
+}
+
+export interface HomeArticle {
+  link: string
+  name: string
+  picture: string
+}
+
+export const HOT_NAME_LIMIT = 15
+
+export function homeArticle(record: ArticleRecord): HomeArticle {
+  return {
+    link: `/news/${segment(record.id)}`,
+    name: cutText(record.name, HOT_NAME_LIMIT, '...'),
+    picture: pictureOf(record.mobileUrl),
+  }
+}
+
+export interface HomePrice {
+  /** Shown before the price, for the surroundings' price. */
+  near: boolean
+  text: string
+}
+
+// Home rows count 0 and "" as no price.
+const hasPrice = (value: unknown) => value !== undefined && value !== null && value !== 0 && value !== ''
+
+export function homePrice(record: Pick<PremiseRecord, 'currentPrice' | 'ceilingPrice'>): HomePrice {
+  if (hasPrice(record.currentPrice)) return { near: false, text: ` ${text(record.currentPrice)} 元/㎡` }
+  if (hasPrice(record.ceilingPrice)) return { near: true, text: ` ${text(record.ceilingPrice)} 元/㎡` }
+  return { near: false, text: PRICE_UNKNOWN }
+}
+
+export interface HomePremise {
+  link: string
+  name: string
+  badge: StatusBadge | null
+  /** `ownershipType`, `decorationLevel`, `circlePos`, those that are set. */
+  tags: string[]
+  /** The thumbnail of the compact form. */
+  picture: string
+  /** The first three pictures of the wide form. */
+  pictures: string[]
+  price: HomePrice
+  place: string
+  phoneLine: string
+  /** "限时" + the offer, or null without one. */
+  offer: string | null
+}
+
+export function homePremise(record: PremiseRecord): HomePremise {
+  const images = Array.isArray(record.images) ? record.images : []
+  return {
+    link: `/details/${segment(record.id)}`,
+    name: text(record.name),
+    badge: statusBadge(record.saleStatus, 'row'),
+    tags: [record.ownershipType, record.decorationLevel, record.circlePos].map(text).filter((tag) => tag !== ''),
+    picture: pictureOf(record.thumbUrl),
+    pictures: images.slice(0, 3).map((image) => pictureOf(image?.thumbUrl)),
+    price: homePrice(record),
+    place: `${text(record.district)}-${text(record.business)}`,
+    phoneLine: `售楼热线 : ${phone(record.saleServicePhone)}`,
+    offer: offerLine(record.priceDescription),
+  }
+}
+
+export interface HomePick {
+  link: string
+  picture: string
+  heading: string
+  place: string
+  price: string
+  /** Shown joined by "|". */
+  figures: string[]
+  /** The metro line, or null when no station is near (the tags show then). */
+  subway: string | null
+  tags: string[]
+}
+
+const isSubway = (value: unknown): value is SubwayInfo => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+export function homePick(kind: ListingKind, row: SourceSummary): HomePick {
+  const hall = row.hall === undefined || row.hall === null || row.hall === '' ? '' : ` ${text(row.hall)} 厅`
+  // No station comes as an empty list; a missing one is read the same way.
+  const subway = isSubway(row.subway)
+    ? `距离${text(row.subway.subway_name)}-${text(row.subway.subway_detail_name)}${text(row.subway.subway_distance)}米`
+    : null
+  return {
+    link: detailPath(kind, row.id),
+    picture: pictureOf(row.picture_url),
+    heading: `${text(row.community_name)} ${text(row.room)} 室${hall}`,
+    place: `${text(row.district_name)}-${text(row.business_name)}`,
+    price: kind.list.rowPrice(row),
+    figures: kind.list.rowFigures(row),
+    subway,
+    tags: subway === null ? str(row.title).slice(0, 3) : [],
+  }
+}
