@@ -1,8 +1,8 @@
+import { getArea } from '@/app/area'
 import { phoneForms } from '@/newhome/display'
 import type { PremiseRecord } from '@/newhome/premise'
 import type { ChipGroup, Choices, FilterListConfig, FilterOption, ListMemory, ListReply, SortEntry, SortValue } from '@/shared/filterlist/types'
 import {
-  getArea,
   getFilterTypes,
   getPremiseList,
   getSubwayLine,

@@ -1,8 +1,10 @@
 import { API_PREFIX, get, pathSegment, type QueryParams } from '@/app/http'
+import { DEFAULT_CITY_ID } from '@/app/area'
 import { getStoredRecord } from '@/app/storage'
 import type { ListingsPage, PremiseRecord } from '@/newhome/premise'
 
-// Requests of the development lists: P2, P5, A2, SW1, SW2, with paths as they go on the wire.
+// Requests of the development lists: P2, P5, SW1, SW2, with paths as they go on the wire
+// (A2 is the shell's, in src/app/area.ts).
 
 export interface FilterOption {
   id?: unknown
@@ -25,8 +27,6 @@ export interface AreaEntry {
   children?: AreaEntry[]
   [key: string]: unknown
 }
-
-export const DEFAULT_CITY_ID = 14
 
 /** The chosen city as stored under "city"; {id 14} when absent, not JSON or without an id. */
 export function storedCity(): AreaEntry {
@@ -75,9 +75,6 @@ export function getPremiseList(query: PremiseListQuery) {
 
 /** P5 */
 export const getFilterTypes = () => get<PremiseFilterTypes>(`${API_PREFIX}/api/v1/premise/getfiltertypes`)
-
-/** A2: a city with its districts and their business circles. */
-export const getArea = (id: unknown) => get<AreaEntry>(`${API_PREFIX}/api/v1/area/${pathSegment(id)}`)
 
 /** SW1: the metro lines. The doubled "&" is how the back end has always been asked. */
 export const getSubwayLines = () => get<ListingsPage<AreaEntry>>(`${API_PREFIX}/api/v1/subway?leavel=0&&limit=20`)
