@@ -12,6 +12,8 @@ afterAll(async () => {
 it('starts at the home route with its head texts, share signature and a reset "change"', async () => {
   const page = await client.open('/', { storage: { change: 'yes' } })
   await page.waitForURL(/#\/index$/)
+  // the home screen binds its route title
+  await expect.poll(() => page.title()).toBe('栖舍网 点亮每一个居家梦想')
   const startPage = await (await fetch(`${client.origin}/`)).text()
   expect(startPage).toContain('<title>栖舍网</title>')
   expect(await page.locator('meta[name=keywords]').getAttribute('content')).toBe('郑州房产网，郑州新房，郑州楼盘，栖舍地产')
