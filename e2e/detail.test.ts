@@ -64,6 +64,7 @@ it('opens a development from the list and shows it with its promotion, comments 
 })
 
 it('refuses a route id that would step out of the request path, without a request', async () => {
+  await client.closePages()
   await client.clearLog()
   const page = await client.open('/details/%2E%2E/')
   await page.locator('.detail').waitFor()

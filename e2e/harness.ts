@@ -41,6 +41,8 @@ export interface Client {
   open(path?: string, options?: { storage?: Record<string, string> }): Promise<Page>
   /** Page errors and console errors seen so far in pages opened by `open`. */
   errors: string[]
+  /** Closes every page opened so far, so their late requests stay out of the log. */
+  closePages(): Promise<void>
   log(): Promise<LoggedRequest[]>
   clearLog(): Promise<void>
   demo<T = unknown>(path: string, init?: RequestInit): Promise<T>
@@ -74,6 +76,9 @@ export async function startClient(): Promise<Client> {
       })
       await page.goto(`${demo.origin}/#${path}`)
       return page
+    },
+    async closePages() {
+      for (const context of contexts.splice(0)) await context.close().catch(() => undefined)
     },
     async log() {
       return (await fetch(`${demo.origin}/__demo/log`)).json() as Promise<LoggedRequest[]>

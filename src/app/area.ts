@@ -27,11 +27,17 @@ export function childrenOf(area: unknown): AreaNode[] {
   return Array.isArray(children) ? children.filter((c): c is AreaNode => Boolean(c) && typeof c === 'object') : []
 }
 
-/** The chosen city as stored, or null when absent or not a record. */
-export const storedCity = () => getStoredRecord<AreaNode>('city')
+/** The chosen city as stored, or null when absent, not JSON, or without a whole-number id. */
+export function storedCity(): AreaNode | null {
+  const city = getStoredRecord<AreaNode>('city')
+  if (!city || Array.isArray(city)) return null
+  const id: unknown = city.id
+  const valid = (typeof id === 'number' && Number.isInteger(id) && id >= 0) || (typeof id === 'string' && /^\d+$/.test(id))
+  return valid ? city : null
+}
+
+/** The chosen city, or the default city {id 14} when none is stored. */
+export const chosenCity = (): AreaNode => storedCity() ?? { id: DEFAULT_CITY_ID }
 
 /** The id of the chosen city; 14 when none is stored. */
-export function storedCityId(): number | string {
-  const id = storedCity()?.id
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : DEFAULT_CITY_ID
-}
+export const storedCityId = (): number | string => chosenCity().id ?? DEFAULT_CITY_ID

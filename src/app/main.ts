@@ -17,7 +17,8 @@ const router = createAppRouter()
 
 app.use(router)
 app.use(createPinia())
-app.use(Lazyload, { loading: './static/loading.gif', error: './static/none.jpg', lazyComponent: false })
+// observer mode: long lists do not measure every waiting picture on each scroll
+app.use(Lazyload, { loading: './static/loading.gif', error: './static/none.jpg', lazyComponent: false, observer: true })
 
 app.config.globalProperties.$request = $request
 app.config.globalProperties.$defines = $defines

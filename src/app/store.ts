@@ -4,14 +4,17 @@ import { ref } from 'vue'
 /** One filter panel's chosen entry; each list decides what an entry holds. */
 export type FilterEntry = Record<string, unknown>
 
+/** A panel's choice: an entry record, a list's own text marker, or "" for none. */
+export type FilterChoice = FilterEntry | string
+
 /** What a filtered list keeps in memory when it is left. */
 export interface ListFilter {
-  site: FilterEntry | ''
-  siteChild: FilterEntry | ''
-  price: FilterEntry | ''
-  house: FilterEntry | ''
-  finsh: FilterEntry | ''
-  use: FilterEntry | ''
+  site: FilterChoice
+  siteChild: FilterChoice
+  price: FilterChoice
+  house: FilterChoice
+  finsh: FilterChoice
+  use: FilterChoice
 }
 
 export const emptyListFilter = (): ListFilter => ({ site: '', siteChild: '', price: '', house: '', finsh: '', use: '' })

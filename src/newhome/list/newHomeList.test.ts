@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { API_PREFIX } from '@/app/http'
 import { noChoices, type Choices, type SortValue } from '@/shared/filterlist/types'
 import { districtsOf, linesOf, newHomeListConfig, premiseListQuery, prepareRow } from './newHomeList'
-import { getPremiseList, getSubwayLines, storedCity } from './requests'
+import { getPremiseList, getSubwayLines } from './requests'
 
 const city = { id: 14 }
 const district = { id: 1401, name: '金水区', children: [{ id: 140101, name: '花园路', children: [] }] }
@@ -91,18 +91,6 @@ describe('requests', () => {
 
 describe('replies and storage', () => {
   afterEach(() => localStorage.clear())
-
-  it.each<[string, string | null, object]>([
-    ['absent', null, { id: 14 }],
-    ['not JSON', '{city', { id: 14 }],
-    ['without an id', '{"name":"洛阳"}', { id: 14 }],
-    ['with a path in its id', '{"id":"../1","name":"x"}', { id: 14 }],
-    ['a list', '[1]', { id: 14 }],
-    ['a city', '{"id":16,"name":"洛阳"}', { id: 16, name: '洛阳' }],
-  ])('the stored city %s', (_name, stored, city) => {
-    if (stored !== null) localStorage.setItem('city', stored)
-    expect(storedCity()).toEqual(city)
-  })
 
   it('districts always carry a children list; lines never do', () => {
     expect(districtsOf({ children: [{ id: 1, name: 'a' }, null, { id: 2, children: [{ id: 3 }, 'x'] }] })).toEqual([

@@ -1,6 +1,4 @@
 import { API_PREFIX, get, pathSegment, type QueryParams } from '@/app/http'
-import { DEFAULT_CITY_ID } from '@/app/area'
-import { getStoredRecord } from '@/app/storage'
 import type { ListingsPage, PremiseRecord } from '@/newhome/premise'
 
 // Requests of the development lists: P2, P5, SW1, SW2, with paths as they go on the wire
@@ -24,17 +22,8 @@ export interface PremiseFilterTypes {
 export interface AreaEntry {
   id?: unknown
   name?: unknown
-  children?: AreaEntry[]
+  children?: AreaEntry[] | null
   [key: string]: unknown
-}
-
-/** The chosen city as stored under "city"; {id 14} when absent, not JSON or without an id. */
-export function storedCity(): AreaEntry {
-  const city = getStoredRecord<Record<string, unknown>>('city')
-  if (!city || Array.isArray(city)) return { id: DEFAULT_CITY_ID }
-  const id = city.id
-  const valid = (typeof id === 'number' && Number.isInteger(id) && id >= 0) || (typeof id === 'string' && /^\d+$/.test(id))
-  return valid ? city : { id: DEFAULT_CITY_ID }
 }
 
 /** P2 query keys, in their wire order; absent values are left out. */
