@@ -9,6 +9,7 @@ import { delimiter, join, posix } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
+import { chromium as playwright } from 'playwright-core'
 import { startDemo } from '../demo-backend/server.mjs'
 import { premises, promotionsByPremise } from '../demo-backend/data/premises.mjs'
 
@@ -18,7 +19,7 @@ const FLOOR_OUT = join(ROOT, 'bench', 'floor', 'dist')
 const RESULTS = join(ROOT, 'bench', 'results', 'latest.md')
 const RUNS = 3
 // Audits at once: simulated throttling replays the observed work, so they must not crowd the CPU
-const AUDITS_AT_ONCE = Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4)))
+const AUDITS_AT_ONCE = Number(process.env.BENCH_AT_ONCE) || Math.max(1, Math.min(2, Math.floor(availableParallelism() / 4)))
 
 // The mobile profile of the audit tool: a mid-range phone (4x CPU slowdown) on slow 4G
 const THROTTLING = { rttMs: 150, throughputKbps: 1638.4, cpuSlowdownMultiplier: 4 }
@@ -171,6 +172,40 @@ function audit(url, chromium, { maxWaitForFcpMs = 30_000 } = {}) {
   })
 }
 
+/**
+ * Where a page shifts: the elements behind its layout shifts, from the browser's own entries
+ * (the audit tool's element audits do not work with this Chromium).
+ */
+async function layoutShiftSources(url, chromium) {
+  const browser = await playwright.launch({ executablePath: chromium })
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true })
+    await page.addInitScript(() => {
+      window.__shifts = []
+      new PerformanceObserver((list) => {
+        // every entry counts: the driver's page set-up marks them all as after input
+        for (const entry of list.getEntries()) {
+          const sources = (entry.sources ?? []).map((s) => {
+            const n = s.node
+            if (!n || n.nodeType !== 1) return n ? n.nodeName : '?'
+            const cls = typeof n.className === 'string' && n.className ? '.' + n.className.trim().split(/\s+/).join('.') : ''
+            return `${n.tagName.toLowerCase()}${cls}`
+          })
+          window.__shifts.push({ value: entry.value, at: Math.round(entry.startTime), sources })
+        }
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    await page.goto(url)
+    await page.waitForTimeout(4000)
+    const shifts = await page.evaluate(() => window.__shifts)
+    return shifts
+      .filter((shift) => shift.value >= 0.005)
+      .map((shift) => `${shift.value.toFixed(3)} at ${shift.at} ms moving ${[...new Set(shift.sources)].join(' + ')}`)
+  } finally {
+    await browser.close()
+  }
+}
+
 async function inTurns(tasks, atOnce) {
   const results = new Array(tasks.length)
   let next = 0
@@ -217,26 +252,29 @@ async function main() {
 
   const ours = await startDemo({ port: 0, clientDir: OUT })
   const base = await startDemo({ port: 0, clientDir: FLOOR_OUT })
-  let audits
   try {
-    // rounds of every page, so a slow spell of the machine touches all pages alike; a route
-    // whose screen is not built yet paints nothing, which one short try shows
-    const pages = [
-      { label: 'floor', url: `${base.origin}/#/`, runs: RUNS },
-      ...screensToAudit.map((s) => ({ label: s.label, url: `${ours.origin}/#${s.hash}`, runs: s.built ? RUNS : 1, wait: s.built ? undefined : 10_000 })),
-    ]
-    console.log(`auditing ${pages.length} pages, ${RUNS} runs each where built (${AUDITS_AT_ONCE} at once)…`)
-    const tasks = []
-    for (let round = 0; round < RUNS; round++) {
-      for (const p of pages) {
-        if (round < p.runs) tasks.push(() => audit(p.url, chromium, { maxWaitForFcpMs: p.wait }).then((r) => ({ label: p.label, ...r })))
-      }
-    }
-    audits = await inTurns(tasks, AUDITS_AT_ONCE)
+    await measureAndReport({ began, chromium, screensToAudit, bytes, floorBytes, ours, base })
   } finally {
     await ours.close()
     await base.close()
   }
+}
+
+async function measureAndReport({ began, chromium, screensToAudit, bytes, floorBytes, ours, base }) {
+  // rounds of every page, so a slow spell of the machine touches all pages alike; a route
+  // whose screen is not built yet paints nothing, which one short try shows
+  const pages = [
+    { label: 'floor', url: `${base.origin}/#/`, runs: RUNS },
+    ...screensToAudit.map((s) => ({ label: s.label, url: `${ours.origin}/#${s.hash}`, runs: s.built ? RUNS : 1, wait: s.built ? undefined : 10_000 })),
+  ]
+  console.log(`auditing ${pages.length} pages, ${RUNS} runs each where built (${AUDITS_AT_ONCE} at once)…`)
+  const tasks = []
+  for (let round = 0; round < RUNS; round++) {
+    for (const p of pages) {
+      if (round < p.runs) tasks.push(() => audit(p.url, chromium, { maxWaitForFcpMs: p.wait }).then((r) => ({ label: p.label, ...r })))
+    }
+  }
+  const audits = await inTurns(tasks, AUDITS_AT_ONCE)
   const results = new Map()
   for (const label of new Set(audits.map((a) => a.label))) results.set(label, summarise(audits.filter((a) => a.label === label)))
   const floorResult = results.get('floor')
@@ -268,6 +306,16 @@ async function main() {
   ]
   const bytesTable = table(['chunk', 'routes', 'script KB gz', 'style KB gz', 'ratio ours/floor (script / style)'], bytesRows)
 
+  // the elements that move, for each page over its layout-shift budget
+  const shiftNotes = []
+  for (const s of screensToAudit) {
+    const r = results.get(s.label)
+    if (!r.nothingPainted && r.cls > BUDGET.cls) {
+      const sources = await layoutShiftSources(`${ours.origin}/#${s.hash}`, chromium).catch((e) => [`not found: ${e.message}`])
+      shiftNotes.push(`- ${s.label} shifts (one load without throttling): ${sources.join('; ') || 'none seen'}`)
+    }
+  }
+
   const budgets = []
   const check = (name, pass, detail) => budgets.push({ name, pass, detail })
   check(`start script <= ${BUDGET.startScriptKB} KB gz`, bytes.js <= BUDGET.startScriptKB * KB, `${kb(bytes.js)} KB`)
@@ -289,6 +337,14 @@ async function main() {
     check(`score >= ${BUDGET.score} on ${s.label}`, !r.nothingPainted && r.score >= BUDGET.score, r.nothingPainted ? 'nothing painted' : String(r.score))
     check(`CLS <= ${BUDGET.cls} on ${s.label}`, !r.nothingPainted && r.cls <= BUDGET.cls, r.nothingPainted ? 'nothing painted' : r.cls.toFixed(3))
   }
+  // every run, so the spread behind each median is in view
+  const spread = [...results.keys()]
+    .map((label) => {
+      const runs = audits.filter((a) => a.label === label && !a.nothingPainted)
+      if (runs.length === 0) return `- ${label}: nothing painted`
+      return `- ${label}: score ${runs.map((r) => r.score).join('/')}, LCP ${runs.map((r) => ms(r.lcp)).join('/')} ms, TBT ${runs.map((r) => ms(r.tbt)).join('/')} ms, CLS ${runs.map((r) => r.cls.toFixed(3)).join('/')}`
+    })
+    .join('\n')
   const budgetLines = budgets.map((b) => `- ${b.pass === null ? 'n/a ' : b.pass ? 'PASS' : 'FAIL'} ${b.name}: ${b.detail}`).join('\n')
 
   const first = audits[0]
@@ -301,9 +357,14 @@ async function main() {
     '',
     bytesTable,
     '',
+    'Runs (in the order they ran):',
+    '',
+    spread,
+    '',
     '## Budgets',
     '',
     budgetLines,
+    ...(shiftNotes.length ? ['', ...shiftNotes] : []),
     '',
     `Measured ${new Date().toISOString().slice(0, 10)} in ${Math.round((Date.now() - began) / 1000)} s.`,
     '',
