@@ -209,3 +209,11 @@ it('pins the header past 30 px and closes the download offer with "X"', async ()
   expect(await offer.count()).toBe(0)
   expect(client.errors).toEqual([])
 })
+
+it('opens the app package from "立即下载" on an Android phone', async () => {
+  const page = await openHome()
+  await page.route('https://m.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'package' }))
+  await page.locator('[data-test=app-down]').getByRole('button', { name: '立即下载' }).click()
+  await page.waitForURL('https://m.example.com/download/qishe.apk')
+  expect(client.errors).toEqual([])
+})
