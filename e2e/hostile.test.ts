@@ -7,7 +7,7 @@ import { startClient, type Client } from './harness'
 import { FORMS, type FormName } from './hostile/forms'
 import { sweepRoutes, type SweepRoute } from './hostile/routes'
 import { startPool, type BrowserPool } from './hostile/pool'
-import { visit, type VisitPlan, type VisitResult } from './hostile/visit'
+import { EVERY_REQUEST, visit, type VisitPlan, type VisitResult } from './hostile/visit'
 
 // Combinations that break a screen today, as "route · request · form". Only while the
 // screen's owner fixes the screen: this list is empty when work is done.
@@ -48,6 +48,8 @@ function targets(route: SweepRoute): string[] {
   return own.filter((key) => !everywhere(key))
 }
 
+const OUTAGE_FORMS: FormName[] = ['http-500', 'never-answers']
+
 const comboName = (route: SweepRoute, key: string, form: FormName) => `${route.pattern} · ${key} · ${form}`
 
 it.concurrent.each(routes.map((r) => [r.pattern, r] as const))('%s stands every hostile reply', async (_name, route) => {
@@ -59,12 +61,16 @@ it.concurrent.each(routes.map((r) => [r.pattern, r] as const))('%s stands every 
   expect(unreached.map(([key, status]) => `${key} answered ${status}`), 'sample values must reach real records').toEqual([])
   expect(baseline.problems, `${route.path} with real replies`).toEqual([])
 
-  const combos = targets(route).flatMap((key) => FORMS.map((form) => ({ key, form })))
+  const combos: { key: string; form: FormName }[] = targets(route).flatMap((key) => FORMS.map((form) => ({ key, form })))
+  // and the back ends down all at once, where a screen sends more than one request
+  if ((real.get(route.pattern)?.requests.size ?? 0) > 1) {
+    for (const form of OUTAGE_FORMS) combos.push({ key: EVERY_REQUEST, form })
+  }
   const outcomes = await Promise.all(
     combos.map(async ({ key, form }) => ({ name: comboName(route, key, form), result: await run({ route, target: key, form }) })),
   )
   const failures = outcomes.filter((o) => o.result.problems.length > 0)
-  console.info(`${route.path}: ${targets(route).length} request kinds × ${FORMS.length} forms, ${failures.length} failing: ${targets(route).join(', ') || 'none'}`)
+  console.info(`${route.path}: ${combos.length} combinations, ${failures.length} failing; requests: ${targets(route).join(', ') || 'none'}`)
   const unexpected = failures
     .filter((o) => !KNOWN_FAILURES.includes(o.name))
     .map((o) => `${o.name}: ${o.result.problems.join(' | ')}`)

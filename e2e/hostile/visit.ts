@@ -64,11 +64,14 @@ export function requestKey(method: string, url: string, bases: string[]): string
   return null
 }
 
+/** The target that makes every back-end request hostile at once: a back end that is down. */
+export const EVERY_REQUEST = 'every request'
+
 export interface VisitPlan {
   origin: string
   bases: string[]
   route: SweepRoute
-  /** The request kind served hostile; none for the visit with real replies. */
+  /** The request kind served hostile (EVERY_REQUEST: all of them); none for the visit with real replies. */
   target?: string
   form?: FormName
 }
@@ -132,7 +135,8 @@ export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitRes
         const type = request.resourceType()
         const key = requestKey(request.method(), request.url(), plan.bases)
         // pictures and the client's own files are never touched
-        if ((type !== 'fetch' && type !== 'xhr') || !plan.form || key !== plan.target) return await route.continue()
+        const targeted = plan.target === EVERY_REQUEST || key === plan.target
+        if ((type !== 'fetch' && type !== 'xhr') || !plan.form || !targeted) return await route.continue()
         targetSeen = true
         if (plan.form === 'never-answers') {
           held.add(request)
