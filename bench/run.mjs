@@ -95,12 +95,11 @@ const gzBytes = (outDir, files) => [...files].reduce((sum, f) => sum + gzipSync(
 function measureBytes(built, table) {
   const startKey = Object.keys(built.manifest).find((k) => built.manifest[k].isEntry)
   const start = filesOf(built.manifest, startKey)
-  const heavyInStart = []
-  for (const file of start.js) {
-    for (const [name, pattern] of Object.entries(HEAVY_LIBRARIES)) {
-      if ((built.chunks.get(file) ?? []).some((id) => pattern.test(id))) heavyInStart.push(name)
-    }
-  }
+  const heavyIn = (files) =>
+    Object.entries(HEAVY_LIBRARIES)
+      .filter(([, pattern]) => [...files].some((file) => (built.chunks.get(file) ?? []).some((id) => pattern.test(id))))
+      .map(([name]) => name)
+  const heavyInStart = heavyIn(start.js)
   const screens = []
   const byFile = new Map()
   for (const { path, file } of table) {
@@ -115,9 +114,9 @@ function measureBytes(built, table) {
     const own = filesOf(built.manifest, file)
     const js = [...own.js].filter((f) => !start.js.has(f))
     const css = [...own.css].filter((f) => !start.css.has(f))
-    screens.push({ file, paths, js: gzBytes(built.outDir, js), css: gzBytes(built.outDir, css) })
+    screens.push({ file, paths, js: gzBytes(built.outDir, js), css: gzBytes(built.outDir, css), heavy: heavyIn(js) })
   }
-  return { js: gzBytes(built.outDir, start.js), css: gzBytes(built.outDir, start.css), screens, heavyInStart: [...new Set(heavyInStart)] }
+  return { js: gzBytes(built.outDir, start.js), css: gzBytes(built.outDir, start.css), screens, heavyInStart }
 }
 
 function audit(url, chromium, { maxWaitForFcpMs = 30_000 } = {}) {
@@ -300,11 +299,11 @@ async function measureAndReport({ began, chromium, screensToAudit, bytes, floorB
   const metrics = table(['page (cold start, median of 3)', 'FCP ms', 'LCP ms', 'TBT ms', 'CLS', 'score', 'script sent KB', 'style sent KB'], metricsRows)
 
   const bytesRows = [
-    ['floor start', '', kb(floorBytes.js), kb(floorBytes.css), ''],
-    ['start (entry + its imports)', '', kb(bytes.js), kb(bytes.css), `${ratio(bytes.js, floorBytes.js)} / ${ratio(bytes.css, floorBytes.css)}`],
-    ...bytes.screens.map((s) => [s.file.replace(/^src\//, ''), s.paths.join(' '), s.missing ? 'not in build' : kb(s.js), s.missing ? '' : kb(s.css), '']),
+    ['floor start', '', kb(floorBytes.js), kb(floorBytes.css), '', ''],
+    ['start (entry + its imports)', '', kb(bytes.js), kb(bytes.css), bytes.heavyInStart.join(', '), `${ratio(bytes.js, floorBytes.js)} / ${ratio(bytes.css, floorBytes.css)}`],
+    ...bytes.screens.map((s) => [s.file.replace(/^src\//, ''), s.paths.join(' '), s.missing ? 'not in build' : kb(s.js), s.missing ? '' : kb(s.css), (s.heavy ?? []).join(', '), '']),
   ]
-  const bytesTable = table(['chunk', 'routes', 'script KB gz', 'style KB gz', 'ratio ours/floor (script / style)'], bytesRows)
+  const bytesTable = table(['chunk', 'routes', 'script KB gz', 'style KB gz', 'chart/gallery library', 'ratio ours/floor (script / style)'], bytesRows)
 
   // the elements that move, for each page over its layout-shift budget
   const shiftNotes = []
