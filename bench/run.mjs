@@ -172,34 +172,38 @@ function audit(url, chromium, { maxWaitForFcpMs = 30_000 } = {}) {
 }
 
 /**
- * Where a page shifts: the elements behind its layout shifts, from the browser's own entries
- * (the audit tool's element audits do not work with this Chromium).
+ * Why a page misses a budget: the elements behind its layout shifts and its largest paint,
+ * from the browser's own entries (the audit tool's element audits fail with this Chromium).
+ * One load without throttling, so the order of events is what it shows, not the timings.
  */
-async function layoutShiftSources(url, chromium) {
+async function diagnose(url, chromium) {
   const browser = await playwright.launch({ executablePath: chromium })
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true })
     await page.addInitScript(() => {
-      window.__shifts = []
+      const describe = (n) => {
+        if (!n || n.nodeType !== 1) return n ? n.nodeName : '?'
+        const cls = typeof n.className === 'string' && n.className ? '.' + n.className.trim().split(/\s+/).join('.') : ''
+        return `${n.tagName.toLowerCase()}${cls}`
+      }
+      window.__seen = { shifts: [], largest: null }
+      // every entry counts: the driver's page set-up marks them all as after input
       new PerformanceObserver((list) => {
-        // every entry counts: the driver's page set-up marks them all as after input
-        for (const entry of list.getEntries()) {
-          const sources = (entry.sources ?? []).map((s) => {
-            const n = s.node
-            if (!n || n.nodeType !== 1) return n ? n.nodeName : '?'
-            const cls = typeof n.className === 'string' && n.className ? '.' + n.className.trim().split(/\s+/).join('.') : ''
-            return `${n.tagName.toLowerCase()}${cls}`
-          })
-          window.__shifts.push({ value: entry.value, at: Math.round(entry.startTime), sources })
-        }
+        for (const e of list.getEntries()) window.__seen.shifts.push({ value: e.value, at: Math.round(e.startTime), sources: (e.sources ?? []).map((s) => describe(s.node)) })
       }).observe({ type: 'layout-shift', buffered: true })
+      new PerformanceObserver((list) => {
+        const e = list.getEntries().at(-1)
+        if (e) window.__seen.largest = { element: describe(e.element), url: e.url, at: Math.round(e.renderTime || e.loadTime) }
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
     })
     await page.goto(url)
     await page.waitForTimeout(4000)
-    const shifts = await page.evaluate(() => window.__shifts)
-    return shifts
+    const seen = await page.evaluate(() => window.__seen)
+    const shifts = seen.shifts
       .filter((shift) => shift.value >= 0.005)
       .map((shift) => `${shift.value.toFixed(3)} at ${shift.at} ms moving ${[...new Set(shift.sources)].join(' + ')}`)
+    const largest = seen.largest ? `${seen.largest.element}${seen.largest.url ? ` (${seen.largest.url.replace(/^https?:\/\/[^/]+/, '')})` : ''} at ${seen.largest.at} ms` : 'none'
+    return { shifts, largest }
   } finally {
     await browser.close()
   }
@@ -305,13 +309,16 @@ async function measureAndReport({ began, chromium, screensToAudit, bytes, floorB
   ]
   const bytesTable = table(['chunk', 'routes', 'script KB gz', 'style KB gz', 'chart/gallery library', 'ratio ours/floor (script / style)'], bytesRows)
 
-  // the elements that move, for each page over its layout-shift budget
-  const shiftNotes = []
+  // what moves and what paints last, for each built page over a budget
+  const whyNotes = []
   for (const s of screensToAudit) {
     const r = results.get(s.label)
-    if (!r.nothingPainted && r.cls > BUDGET.cls) {
-      const sources = await layoutShiftSources(`${ours.origin}/#${s.hash}`, chromium).catch((e) => [`not found: ${e.message}`])
-      shiftNotes.push(`- ${s.label} shifts (one load without throttling): ${sources.join('; ') || 'none seen'}`)
+    if (!s.built || r.nothingPainted || (r.cls <= BUDGET.cls && r.score >= BUDGET.score)) continue
+    try {
+      const why = await diagnose(`${ours.origin}/#${s.hash}`, chromium)
+      whyNotes.push(`- ${s.label}: largest paint ${why.largest}; shifts: ${why.shifts.join('; ') || 'none seen'}`)
+    } catch (error) {
+      whyNotes.push(`- ${s.label}: no diagnosis (${error.message})`)
     }
   }
 
@@ -363,7 +370,7 @@ async function measureAndReport({ began, chromium, screensToAudit, bytes, floorB
     '## Budgets',
     '',
     budgetLines,
-    ...(shiftNotes.length ? ['', ...shiftNotes] : []),
+    ...(whyNotes.length ? ['', 'Over budget, one load without throttling:', '', ...whyNotes] : []),
     '',
     `Measured ${new Date().toISOString().slice(0, 10)} in ${Math.round((Date.now() - began) / 1000)} s.`,
     '',
