@@ -178,6 +178,19 @@ export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitRes
         frame: frame !== null,
         screen: frame !== null && [...frame.children].some((el) => el.tagName !== 'HEADER'),
         text: document.body.innerText,
+        // the widest element that sticks out past the right edge of the phone, if any
+        overflow: (() => {
+          if (document.documentElement.scrollWidth <= window.innerWidth + 1) return null
+          let worst: { name: string; right: number } | null = null
+          for (const el of document.querySelectorAll('body *')) {
+            const right = el.getBoundingClientRect().right
+            if (right > window.innerWidth + 1 && (!worst || right > worst.right)) {
+              const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
+              worst = { name: `${el.tagName.toLowerCase()}${cls}`, right: Math.round(right) }
+            }
+          }
+          return { width: document.documentElement.scrollWidth, element: worst?.name ?? '?' }
+        })(),
         storage: Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? ''])),
       }
     })
@@ -186,6 +199,7 @@ export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitRes
     if (await page.locator('.van-dialog').isVisible()) problems.push('a message box opened')
     if (plan.route.hasScreen && !state.frame) problems.push('the frame is gone')
     else if (plan.route.hasScreen && !state.screen) problems.push('the screen did not render inside the frame')
+    if (state.overflow) problems.push(`the page is ${state.overflow.width} px wide on a ${PHONE.viewport.width} px phone (${state.overflow.element} sticks out)`)
     const raw = RAW_VALUE.exec(state.text)
     if (raw) problems.push(`the screen shows a raw value: ${JSON.stringify(raw[0])} in ${JSON.stringify(around(state.text, raw.index))}`)
     problems.push(...storageProblems(state.storage))
