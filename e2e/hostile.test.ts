@@ -11,10 +11,7 @@ import { EVERY_REQUEST, visit, type VisitPlan, type VisitResult } from './hostil
 
 // Combinations that break a screen today, as "route · request · form". Only while the
 // screen's owner fixes the screen: this list is empty when work is done.
-const KNOWN_FAILURES: string[] = [
-  // the info row (source, date, views) does not wrap: a long unbroken source or date pushes it past the edge
-  '/news/:id/ · GET /demo/listings/api/v1/article/:n · markup-texts',
-]
+const KNOWN_FAILURES: string[] = []
 
 const routes = sweepRoutes('src/app/routes.ts')
 const bases = Object.keys(BASES)
