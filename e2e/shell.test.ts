@@ -26,3 +26,29 @@ it('starts at the home route with its head texts, share signature and a reset "c
   expect(await page.evaluate(() => localStorage.getItem('change'))).toBe('null')
   expect(client.errors).toEqual([])
 })
+
+it('offers another try when a screen fails to load, and the try fetches it again', async () => {
+  const page = await client.open('/index')
+  await page.waitForURL(/#\/index$/)
+  let online = false
+  let fetched = 0
+  await page.route(/\/static\/js\/NewsListPage-[^/]+\.js$/, (route) => {
+    fetched++
+    return online ? route.continue() : route.abort('connectionreset')
+  })
+  const before = client.errors.length
+  await page.evaluate(() => {
+    window.location.hash = '#/news'
+  })
+  const notice = page.getByRole('alert')
+  await notice.getByText('页面加载失败，请检查网络').waitFor()
+  const failedFetches = fetched
+  online = true
+  await notice.getByRole('button', { name: '重新加载' }).click()
+  await page.waitForURL(/#\/news$/)
+  await expect.poll(() => page.title()).toBe('新闻资讯')
+  await notice.waitFor({ state: 'detached' })
+  expect(fetched).toBeGreaterThan(failedFetches)
+  // the aborted fetch itself is reported by the browser; nothing else may be
+  expect(client.errors.slice(before).filter((e) => !/Failed to (load resource|fetch dynamically imported module)/.test(e))).toEqual([])
+})
