@@ -82,6 +82,15 @@ describe('NewHomeDetailPage', () => {
     expect(wrapper.text()).toContain('户型介绍')
     expect(wrapper.text()).toContain('暂无数据')
     expect(share).not.toHaveBeenCalled()
+    // no promotion can come: its room goes
+    expect(wrapper.find('[data-test=promotion-room]').exists()).toBe(false)
+  })
+
+  it('keeps the room of the plans and of the promotion box while the record is out', async () => {
+    p1.mockReturnValue(new Promise(() => undefined) as never)
+    const { wrapper } = await mountDetail()
+    expect(wrapper.find('.plans').classes()).toContain('plans-waiting')
+    expect(wrapper.find('[data-test=promotion-room]').exists()).toBe(true)
   })
 
   it('titles the page with the display name and shares the name with its alias', async () => {

@@ -161,6 +161,38 @@ describe('PromotionCountdown', () => {
     expect(d1).toHaveBeenCalledTimes(1)
   })
 
+  it('holds its room while the record or D1 is out, when asked to', async () => {
+    let answer: (reply: unknown) => void = () => undefined
+    d1.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    const wrapper = mount(PromotionCountdown, { props: { premiseId: '101', premise: null, holdRoom: true } })
+    const room = () => wrapper.find('[data-test=promotion-room]').exists()
+    expect(room()).toBe(true)
+    await wrapper.setProps({ premise: { priceDescription: 'x' } })
+    await settle()
+    expect(room()).toBe(true)
+    answer(promotion(null))
+    await settle()
+    expect(room()).toBe(false)
+    expect(wrapper.find('[data-test=promotion]').exists()).toBe(true)
+  })
+
+  it.each([
+    ['no offer text', { priceDescription: '' }, () => d1.mockResolvedValue(promotion(null) as never)],
+    ['D1 answers 0', { priceDescription: 'x' }, () => d1.mockResolvedValue(0 as never)],
+    ['D1 fails', { priceDescription: 'x' }, () => d1.mockRejectedValue(new Error('offline'))],
+  ])('gives up its room with no box when there is %s', async (_name, premise, reply) => {
+    reply()
+    const wrapper = mount(PromotionCountdown, { props: { premiseId: '101', premise, holdRoom: true } })
+    await settle()
+    expect(wrapper.find('[data-test=promotion-room]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=promotion]').exists()).toBe(false)
+  })
+
+  it('holds no room unless asked', () => {
+    const wrapper = mount(PromotionCountdown, { props: { premiseId: '101', premise: null } })
+    expect(wrapper.html()).not.toContain('promotion-room')
+  })
+
   it('pauses while its screen is cached and hidden, and resumes when shown', async () => {
     d1.mockResolvedValue(promotion(localText(NOW + S + H)) as never)
     const showBox = ref(true)

@@ -19,6 +19,8 @@ export function usePromotionCountdown() {
   const adfHour = ref<Field>('')
   const adfMinute = ref<Field>('')
   const adfSeconds = ref<Field>('')
+  /** Whether it is known yet if a box shows: no offer text, a D1 reply or a D1 failure. */
+  const settled = ref(false)
 
   let shown = true
   let gone = false
@@ -58,6 +60,7 @@ export function usePromotionCountdown() {
   }
 
   function accept(premiseId: string, reply: unknown) {
+    settled.value = true
     if (isNoPromotion(reply)) {
       clearStoredPromotion()
       return
@@ -78,13 +81,16 @@ export function usePromotionCountdown() {
   function start(premiseId: string, premise: PremiseRecord | null | undefined) {
     whileShown(() => {
       if (!hasPriceDescription(premise?.priceDescription)) {
+        settled.value = true
         clearStoredPromotion()
         return
       }
       // a refused id throws before the request exists: it fails like the request would
       new Promise((resolve) => resolve(getPromotion(premiseId))).then(
         (reply) => whileShown(() => accept(premiseId, reply)),
-        () => undefined,
+        () => {
+          settled.value = true
+        },
       )
     })
   }
@@ -110,5 +116,5 @@ export function usePromotionCountdown() {
     halt()
   })
 
-  return { adf, adfShow, adfDay, adfHour, adfMinute, adfSeconds, start }
+  return { adf, adfShow, adfDay, adfHour, adfMinute, adfSeconds, settled, start }
 }
