@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, RouterLinkStub } from '@vue/test-utils'
-import { setMapService, type LabelSpec, type MapService, type MapView } from '@/app/map'
+import { MAP_TABS, setMapService, type LabelSpec, type MapService, type MapView } from '@/app/map'
 import NearbyMapSection from './NearbyMapSection.vue'
 
 // A map service that records each map: its element, the keyword searched and the colours of
@@ -40,7 +40,33 @@ function recordingService() {
   return { maps, service }
 }
 
-function mountSection(point: { lng: unknown; lat: unknown } | null = null) {
+// The page's own observer is a stub here: this one reports the section near when told to.
+const watched = new Set<{ callback: IntersectionObserverCallback; targets: Element[] }>()
+class NearObserver {
+  private entry: { callback: IntersectionObserverCallback; targets: Element[] }
+  constructor(callback: IntersectionObserverCallback) {
+    this.entry = { callback, targets: [] }
+    watched.add(this.entry)
+  }
+  observe(target: Element) {
+    this.entry.targets.push(target)
+  }
+  unobserve(target: Element) {
+    this.entry.targets = this.entry.targets.filter((t) => t !== target)
+  }
+  disconnect() {
+    watched.delete(this.entry)
+  }
+}
+function comeNear() {
+  for (const { callback, targets } of [...watched]) {
+    callback(targets.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry), {} as IntersectionObserver)
+  }
+}
+
+beforeEach(() => vi.stubGlobal('IntersectionObserver', NearObserver))
+
+function mountSection(point: { lng: unknown; lat: unknown } | null = null, near = true) {
   const { maps, service } = recordingService()
   setMapService(service)
   const wrapper = mount(NearbyMapSection, {
@@ -48,12 +74,17 @@ function mountSection(point: { lng: unknown; lat: unknown } | null = null) {
     global: { stubs: { RouterLink: RouterLinkStub } },
     attachTo: document.body,
   })
+  if (near) comeNear()
   return { maps, wrapper }
 }
 
 const tab = (wrapper: ReturnType<typeof mount>, text: string) => wrapper.findAll('.van-tab').find((t) => t.text() === text)!
 
-afterEach(() => setMapService(null))
+afterEach(() => {
+  setMapService(null)
+  vi.unstubAllGlobals()
+  watched.clear()
+})
 
 describe('NearbyMapSection', () => {
   it('draws "公交" in green first, into the element named by prefix and id', async () => {
@@ -84,6 +115,18 @@ describe('NearbyMapSection', () => {
     expect(tab(wrapper, text).classes()).toContain('van-tab--active')
     wrapper.unmount()
     expect(maps[1]!.destroyed).toBe(true)
+  })
+
+  it('leaves the map and the tab pictures until the section comes near the viewport', async () => {
+    const { maps, wrapper } = mountSection({ lng: 113.7, lat: 34.75 }, false)
+    await flushPromises()
+    expect(maps).toHaveLength(0)
+    expect(wrapper.findAll('.nearby-tab img').every((img) => !img.attributes('src'))).toBe(true)
+    comeNear()
+    await flushPromises()
+    expect(maps.map((m) => m.keyword)).toEqual(['公交'])
+    expect(wrapper.find('.nearby-tab img').attributes('src')).toBe(MAP_TABS[0]!.img)
+    wrapper.unmount()
   })
 
   it('draws first for a tab tapped before the record arrived', async () => {
