@@ -56,6 +56,12 @@ async function mountHome() {
 
 const requested = () => fetchMock.mock.calls.map(([input]) => decodeURIComponent(String(input)))
 
+/** The first slide's picture has been shown: the screen is drawn and may ask for the position. */
+async function showFirstSlide(wrapper: Awaited<ReturnType<typeof mountHome>>['wrapper']) {
+  await wrapper.find('.home-banner__slide img').trigger('load')
+  await flushPromises()
+}
+
 beforeEach(() => {
   vi.stubGlobal('fetch', fetchMock)
   setMapService(fakeMap)
@@ -103,6 +109,7 @@ describe('HomePage', () => {
     localStorage.setItem('change', 'null')
     located = async () => '<img src=x onerror=alert(1)>开封市'
     const { wrapper } = await mountHome()
+    await showFirstSlide(wrapper)
     const prompt = wrapper.find('[role=dialog]')
     expect(prompt.text()).toContain('系统定位到您在<img src=x onerror=alert(1)>开封，需要切换至<img src=x onerror=alert(1)>开封吗？')
     expect(prompt.find('img').exists()).toBe(false)
@@ -116,6 +123,7 @@ describe('HomePage', () => {
     located = () => new Promise((resolve) => (give = resolve))
     const removed = vi.spyOn(window, 'removeEventListener')
     const { wrapper, router } = await mountHome()
+    await showFirstSlide(wrapper)
     expect(wrapper.find('.home-head__city-name').text()).toBe('定位中')
 
     await router.push('/city')
@@ -127,6 +135,30 @@ describe('HomePage', () => {
     expect(localStorage.getItem('dwcityName')).toBe(CITIES[1]!.name)
     expect(localStorage.getItem('city')).toBeNull()
     expect(localStorage.getItem('cityName')).toBeNull()
+  })
+
+  it('asks for the position only once the first slide\'s picture is shown', async () => {
+    const asked = vi.fn(async () => '郑州市')
+    located = asked
+    const { wrapper } = await mountHome()
+    expect(asked).not.toHaveBeenCalled()
+    expect(wrapper.find('.home-head__city-name').text()).toBe('定位中')
+    await showFirstSlide(wrapper)
+    expect(asked).toHaveBeenCalledTimes(1)
+    expect(localStorage.getItem('dwcityName')).toBe('郑州')
+  })
+
+  it('asks for the position at once when the banner reply brings no slide', async () => {
+    const asked = vi.fn(async () => '郑州市')
+    located = asked
+    const original = fetchMock.getMockImplementation()!
+    fetchMock.mockImplementation(async (input) => (String(input).includes('adfs') ? answer({ rows: [] }) : original(input)))
+    try {
+      await mountHome()
+      expect(asked).toHaveBeenCalledTimes(1)
+    } finally {
+      fetchMock.mockImplementation(original)
+    }
   })
 
   it.each([
