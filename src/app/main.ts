@@ -1,6 +1,5 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import { Lazyload } from 'vant'
 import AppRoot from './AppRoot.vue'
 import { createAppRouter } from './router'
 import { $request } from './http'
@@ -10,6 +9,7 @@ import { filters } from './filters'
 import { setStore } from './storage'
 import { container } from './platform/container'
 import { wireContainer } from './containerWiring'
+import { lazyPicture } from '@/shared/lazyPicture'
 import './styles.css'
 
 const app = createApp(AppRoot)
@@ -17,8 +17,8 @@ const router = createAppRouter()
 
 app.use(router)
 app.use(createPinia())
-// observer mode: long lists do not measure every waiting picture on each scroll
-app.use(Lazyload, { loading: './static/loading.gif', error: './static/none.jpg', lazyComponent: false, observer: true })
+// by intersection: long lists do not measure every waiting picture on each scroll
+app.directive('lazy', lazyPicture({ loading: './static/loading.gif', error: './static/none.jpg' }))
 
 app.config.globalProperties.$request = $request
 app.config.globalProperties.$defines = $defines

@@ -1,0 +1,74 @@
+import type { Directive } from 'vue'
+
+// The `v-lazy` picture binding: the loading picture until the picture comes into view, then the
+// picture once it has loaded whole, or the failure picture. A small binding of our own: the
+// UI kit's one probed the browser's picture formats with a canvas at start and took 5 KB of
+// the start script for features no screen uses.
+
+export interface LazyPictures {
+  loading: string
+  error: string
+}
+
+interface Waiting {
+  url: string
+}
+
+export function lazyPicture({ loading, error }: LazyPictures): Directive<HTMLImageElement, unknown> {
+  const waiting = new WeakMap<HTMLImageElement, Waiting>()
+  let watcher: IntersectionObserver | null = null
+
+  function load(el: HTMLImageElement) {
+    const entry = waiting.get(el)
+    if (!entry) return
+    const { url } = entry
+    const still = () => waiting.get(el) === entry
+    if (!url) {
+      el.src = error
+      return
+    }
+    const probe = new Image()
+    probe.onload = () => {
+      if (still()) el.src = url
+    }
+    probe.onerror = () => {
+      if (still()) el.src = error
+    }
+    probe.src = url
+  }
+
+  function watch(el: HTMLImageElement) {
+    if (typeof IntersectionObserver === 'undefined') {
+      load(el)
+      return
+    }
+    watcher ??= new IntersectionObserver((entries) => {
+      for (const seen of entries) {
+        if (!seen.isIntersecting) continue
+        watcher?.unobserve(seen.target)
+        load(seen.target as HTMLImageElement)
+      }
+    })
+    watcher.observe(el)
+  }
+
+  function start(el: HTMLImageElement, value: unknown) {
+    watcher?.unobserve(el)
+    waiting.set(el, { url: typeof value === 'string' ? value : value == null ? '' : String(value) })
+    el.src = loading
+    watch(el)
+  }
+
+  return {
+    mounted(el, { value }) {
+      start(el, value)
+    },
+    updated(el, { value, oldValue }) {
+      if (value !== oldValue) start(el, value)
+    },
+    beforeUnmount(el) {
+      watcher?.unobserve(el)
+      waiting.delete(el)
+    },
+  }
+}
