@@ -78,7 +78,7 @@ function mountSection(point: { lng: unknown; lat: unknown } | null = null, near 
   return { maps, wrapper }
 }
 
-const tab = (wrapper: ReturnType<typeof mount>, text: string) => wrapper.findAll('.van-tab').find((t) => t.text() === text)!
+const tab = (wrapper: ReturnType<typeof mount>, text: string) => wrapper.findAll('.nearby-tab').find((t) => t.text() === text)!
 
 afterEach(() => {
   setMapService(null)
@@ -112,7 +112,7 @@ describe('NearbyMapSection', () => {
     expect(maps).toHaveLength(2)
     expect(maps[0]!.destroyed).toBe(true)
     expect(maps[1]).toMatchObject({ keyword: text, colours: [colour, colour], destroyed: false })
-    expect(tab(wrapper, text).classes()).toContain('van-tab--active')
+    expect(tab(wrapper, text).classes()).toContain('nearby-tab--active')
     wrapper.unmount()
     expect(maps[1]!.destroyed).toBe(true)
   })
