@@ -15,7 +15,10 @@ vi.mock('@/newhome/premise', async (original) => ({
   getPromotion: vi.fn(),
 }))
 vi.mock('@/app/share', () => ({ $wxShare: vi.fn() }))
-vi.mock('@/shared/NearbyMapSection.vue', () => ({ default: { props: ['prefix', 'mapId', 'point'], render: () => null } }))
+vi.mock('@/shared/NearbyMapSection.vue', async () => {
+  const { h } = await import('vue')
+  return { default: { props: ['prefix', 'mapId', 'point'], render: () => h('div', { 'data-test': 'nearby' }) } }
+})
 
 const p1 = vi.mocked(getPremise)
 const p3 = vi.mocked(getCommendedPremises)
@@ -91,6 +94,18 @@ describe('NewHomeDetailPage', () => {
     const { wrapper } = await mountDetail()
     expect(wrapper.find('.plans').classes()).toContain('plans-waiting')
     expect(wrapper.find('[data-test=promotion-room]').exists()).toBe(true)
+  })
+
+  it('fetches the nearby section once drawn, into the room kept for it', async () => {
+    p1.mockResolvedValue({ posCox: 113.7, posCoy: 34.7 })
+    const { wrapper } = await mountDetail()
+    expect(wrapper.find('.nearby-block').exists()).toBe(true)
+    expect(wrapper.find('[data-test=nearby]').exists()).toBe(false)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await flushPromises()
+    const section = wrapper.findComponent('[data-test=nearby]')
+    expect(section.exists()).toBe(true)
+    expect(section.props()).toMatchObject({ prefix: 'xq', mapId: '7', point: { lng: 113.7, lat: 34.7 } })
   })
 
   it('titles the page with the display name and shares the name with its alias', async () => {
