@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { getCommendedPremises, getComments, getPremise, getPromotion, likeComment } from '@/newhome/premise'
 import { $wxShare } from '@/app/share'
@@ -17,7 +17,7 @@ vi.mock('@/newhome/premise', async (original) => ({
 vi.mock('@/app/share', () => ({ $wxShare: vi.fn() }))
 vi.mock('@/shared/NearbyMapSection.vue', async () => {
   const { h } = await import('vue')
-  return { default: { props: ['prefix', 'mapId', 'point'], render: () => h('div', { 'data-test': 'nearby' }) } }
+  return { default: { name: 'NearbyMapSection', props: ['prefix', 'mapId', 'point'], render: () => h('div', { 'data-test': 'nearby' }) } }
 })
 
 const p1 = vi.mocked(getPremise)
@@ -103,7 +103,7 @@ describe('NewHomeDetailPage', () => {
     expect(wrapper.find('[data-test=nearby]').exists()).toBe(false)
     await new Promise((resolve) => setTimeout(resolve, 50))
     await flushPromises()
-    const section = wrapper.findComponent('[data-test=nearby]')
+    const section = wrapper.findComponent({ name: 'NearbyMapSection' }) as VueWrapper
     expect(section.exists()).toBe(true)
     expect(section.props()).toMatchObject({ prefix: 'xq', mapId: '7', point: { lng: 113.7, lat: 34.7 } })
   })
