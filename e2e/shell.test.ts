@@ -29,7 +29,8 @@ it('starts at the home route with its head texts, share signature and a reset "c
 
 it('offers another try when a screen fails to load, and the try fetches it again', async () => {
   const page = await client.open('/index')
-  await page.waitForURL(/#\/index$/)
+  // the first navigation must be over before the address changes
+  await expect.poll(() => page.title()).toBe('栖舍网 点亮每一个居家梦想')
   let online = false
   let fetched = 0
   await page.route(/\/static\/js\/NewsListPage-[^/]+\.js$/, (route) => {
