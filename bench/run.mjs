@@ -46,8 +46,8 @@ function routeTable() {
   const body = source.slice(source.indexOf('[', source.indexOf('=', start)), source.indexOf('\n]', start))
   const entries = []
   for (const m of body.matchAll(/\bpath:\s*(['"`])([^'"`]*)\1[^}]*?import\(\s*(['"`])([^'"`]+)\3\s*\)/gs)) {
-    const spec = m[4]
-    const file = spec.startsWith('@/') ? posix.join('src', spec.slice(2)) : posix.join('src/app', spec)
+    const importPath = m[4]
+    const file = importPath.startsWith('@/') ? posix.join('src', importPath.slice(2)) : posix.join('src/app', importPath)
     entries.push({ path: m[2], file })
   }
   return entries

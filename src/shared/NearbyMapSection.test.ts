@@ -21,8 +21,8 @@ function recordingService() {
         addCircle: () => undefined,
         addMarker: () => undefined,
         addZoomControl: () => undefined,
-        addLabel(spec: LabelSpec) {
-          entry.colours.push(spec.content.children![0]!.style!.backgroundColor!)
+        addLabel(options: LabelSpec) {
+          entry.colours.push(options.content.children![0]!.style!.backgroundColor!)
           return { on: () => undefined }
         },
         clearOverlays: () => undefined,

@@ -78,7 +78,7 @@ export interface MapView {
   addCircle(center: MapPoint, radiusMetres: number, style: CircleStyle): void
   addMarker(point: MapPoint, icon: MarkerIcon): void
   addZoomControl(): void
-  addLabel(spec: LabelSpec): MapLabel
+  addLabel(options: LabelSpec): MapLabel
   /** Removes every label, marker and circle. */
   clearOverlays(): void
   onZoomEnd(handler: () => void): void
