@@ -1,4 +1,5 @@
 import type { HouseTypeRecord } from '@/newhome/premise'
+import { LISTING_KINDS, type ListingKind, type ListingSubScreen } from '@/resale/listingKind'
 
 // The frame of every sub-screen in one table: back target, title, menu entries, tab row and
 // bottom bar. A screen picks its row by name and draws nothing of the frame itself.
@@ -228,6 +229,18 @@ const tab = (label: string, prefix: string, word: string): TabEntry => ({
   path: (id) => `${prefix}${routeId(id)}/${word}`,
 })
 
+// The listing twins differ only by their kind's route words.
+function listingTabs(kind: ListingKind): TabEntry[] {
+  const labels: [string, ListingSubScreen][] = [
+    ['详情', 'parameters'],
+    ['图片', 'photos'],
+    ['地图', 'surroundings'],
+    ['记录', 'records'],
+    ['经纪人', 'agent'],
+  ]
+  return labels.map(([label, sub]) => tab(label, `${kind.detailBase}/`, kind.routes.sub[sub]))
+}
+
 export const tabRows: Record<TabFamily, readonly TabEntry[]> = {
   premise: [
     tab('详情', '/details/', 'parameter'),
@@ -236,20 +249,8 @@ export const tabRows: Record<TabFamily, readonly TabEntry[]> = {
     tab('地图', '/details/', 'periphery'),
     tab('动态', '/details/', 'dynamic'),
   ],
-  resale: [
-    tab('详情', '/ershoufang/', 'esfparameter'),
-    tab('图片', '/ershoufang/', 'ershoufangxc'),
-    tab('地图', '/ershoufang/', 'esfperiphery'),
-    tab('记录', '/ershoufang/', 'esfrecord'),
-    tab('经纪人', '/ershoufang/', 'esfagent'),
-  ],
-  rental: [
-    tab('详情', '/chuzufang/', 'czfparameter'),
-    tab('图片', '/chuzufang/', 'chuzufangxc'),
-    tab('地图', '/chuzufang/', 'czfperiphery'),
-    tab('记录', '/chuzufang/', 'czfrecord'),
-    tab('经纪人', '/chuzufang/', 'czfagent'),
-  ],
+  resale: listingTabs(LISTING_KINDS.sale),
+  rental: listingTabs(LISTING_KINDS.lease),
 }
 
 export interface BottomBarConfig {
