@@ -81,6 +81,7 @@ it('opens the home of the default city with banners, hot articles, four developm
 
 it('leads from its links to their screens', async () => {
   const page = await openHome()
+  await page.locator('.home-grid a').first().waitFor()
   expect(await hrefs(page, '.home-grid a')).toEqual([
     '#/xf/0',
     '#/news',
@@ -91,6 +92,8 @@ it('leads from its links to their screens', async () => {
     '#/secHouse/all',
     '#/proposal',
   ])
+  // the sections below the first view come once it is painted
+  await page.locator('[data-test=home-ren] .home-more').waitFor()
   expect(await hrefs(page, '[data-test=home-sec] .home-more, [data-test=home-ren] .home-more')).toEqual(['#/secHouse/all', '#/renting/all'])
 
   const visits: [string, () => Promise<void>, RegExp][] = [

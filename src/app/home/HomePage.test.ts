@@ -50,6 +50,8 @@ async function mountHome() {
     },
     attachTo: document.body,
   })
+  // the sections below the first view come once it is painted
+  await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
   await flushPromises()
   return { wrapper, router }
 }
