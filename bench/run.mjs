@@ -4,7 +4,6 @@
 // It prints one table, writes it to bench/results/latest.md, and exits 1 when a budget fails.
 import { spawn } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { availableParallelism } from 'node:os'
 import { delimiter, join, posix } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -17,9 +16,11 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT = join(ROOT, 'bench', 'dist')
 const FLOOR_OUT = join(ROOT, 'bench', 'floor', 'dist')
 const RESULTS = join(ROOT, 'bench', 'results', 'latest.md')
-const RUNS = 3
-// Audits at once: simulated throttling replays the observed work, so they must not crowd the CPU
-const AUDITS_AT_ONCE = Number(process.env.BENCH_AT_ONCE) || Math.max(1, Math.min(2, Math.floor(availableParallelism() / 4)))
+// A score moves by a point or two between loads of the same page: the median of five holds
+const RUNS = 5
+// Audits at once: simulated throttling replays the work the page did in the run, so audits
+// that share the CPU inflate each other's blocking time; one at a time unless asked
+const AUDITS_AT_ONCE = Number(process.env.BENCH_AT_ONCE) || 1
 
 // The mobile profile of the audit tool: a mid-range phone (4x CPU slowdown) on slow 4G
 const THROTTLING = { rttMs: 150, throughputKbps: 1638.4, cpuSlowdownMultiplier: 4 }
@@ -300,7 +301,7 @@ async function measureAndReport({ began, chromium, screensToAudit, bytes, floorB
       ...['fcp', 'lcp', 'tbt', 'cls', 'score', 'sentScript', 'sentStyle'].map((k) => ratio(r[k], floorResult[k])),
     ])
   }
-  const metrics = table(['page (cold start, median of 3)', 'FCP ms', 'LCP ms', 'TBT ms', 'CLS', 'score', 'script sent KB', 'style sent KB'], metricsRows)
+  const metrics = table([`page (cold start, median of ${RUNS})`, 'FCP ms', 'LCP ms', 'TBT ms', 'CLS', 'score', 'script sent KB', 'style sent KB'], metricsRows)
 
   const bytesRows = [
     ['floor start', '', kb(floorBytes.js), kb(floorBytes.css), '', ''],
