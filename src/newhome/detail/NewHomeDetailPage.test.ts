@@ -28,7 +28,7 @@ const share = vi.mocked($wxShare)
 
 const blank = { render: () => null }
 
-async function mountDetail(id = '7') {
+async function mountDetail(id = '7', { painted = true } = {}) {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -38,6 +38,8 @@ async function mountDetail(id = '7') {
   })
   await router.push(`/details/${id}/`)
   const wrapper = mount(NewHomeDetailPage, { global: { plugins: [router], directives: { lazy: {} } } })
+  // the blocks below the first view come once it is painted
+  if (painted) await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
   await flushPromises()
   return { wrapper, router }
 }
@@ -98,7 +100,7 @@ describe('NewHomeDetailPage', () => {
 
   it('fetches the nearby section once drawn, into the room kept for it', async () => {
     p1.mockResolvedValue({ posCox: 113.7, posCoy: 34.7 })
-    const { wrapper } = await mountDetail()
+    const { wrapper } = await mountDetail('7', { painted: false })
     expect(wrapper.find('.nearby-block').exists()).toBe(true)
     expect(wrapper.find('[data-test=nearby]').exists()).toBe(false)
     await new Promise((resolve) => setTimeout(resolve, 50))
