@@ -3,13 +3,14 @@
 // of three screens on the mobile profile, measures what the build sends, and checks budgets.
 // It prints one table, writes it to bench/results/latest.md, and exits 1 when a budget fails.
 import { spawn } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { delimiter, join, posix } from 'node:path'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { join, posix } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { chromium as playwright } from 'playwright-core'
 import { startDemo } from '../demo-backend/server.mjs'
+import { browserEnv, prepareBrowser } from '../scripts/browser.mjs'
 import { premises, promotionsByPremise } from '../demo-backend/data/premises.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -31,14 +32,6 @@ const HEAVY_LIBRARIES = { photoswipe: /[\\/]node_modules[\\/]photoswipe[\\/]/, e
 
 const KB = 1000
 const kb = (bytes) => (bytes / KB).toFixed(1)
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) if (existsSync(join(dir, name))) return join(dir, name)
-  }
-  return '/usr/bin/chromium'
-}
 
 /** The route table's entries: path and the screen file it imports, in table order. */
 function routeTable() {
@@ -134,10 +127,10 @@ function audit(url, chromium, { maxWaitForFcpMs = 30_000 } = {}) {
     `--throttling.rttMs=${THROTTLING.rttMs}`,
     `--throttling.throughputKbps=${THROTTLING.throughputKbps}`,
     `--throttling.cpuSlowdownMultiplier=${THROTTLING.cpuSlowdownMultiplier}`,
-    '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-background-networking --disable-component-update --no-first-run --disable-sync',
+    `--chrome-flags=--headless=new${process.getuid?.() === 0 ? ' --no-sandbox' : ''} --disable-gpu --disable-background-networking --disable-component-update --no-first-run --disable-sync`,
   ]
   return new Promise((done, fail) => {
-    const child = spawn(process.execPath, args, { env: { ...process.env, CHROME_PATH: chromium }, stdio: ['ignore', 'pipe', 'pipe'] })
+    const child = spawn(process.execPath, args, { env: { ...browserEnv(), CHROME_PATH: chromium }, stdio: ['ignore', 'pipe', 'pipe'] })
     const out = []
     const err = []
     child.stdout.on('data', (d) => out.push(d))
@@ -178,7 +171,7 @@ function audit(url, chromium, { maxWaitForFcpMs = 30_000 } = {}) {
  * One load without throttling, so the order of events is what it shows, not the timings.
  */
 async function diagnose(url, chromium) {
-  const browser = await playwright.launch({ executablePath: chromium })
+  const browser = await playwright.launch({ executablePath: chromium, env: browserEnv() })
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true })
     await page.addInitScript(() => {
@@ -239,7 +232,7 @@ function table(header, rows) {
 
 async function main() {
   const began = Date.now()
-  const chromium = findChromium()
+  const chromium = await prepareBrowser()
   const routes = routeTable()
   const detailId = sampleDevelopmentId()
   const screensToAudit = [

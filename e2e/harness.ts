@@ -1,7 +1,6 @@
-import { existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startDemo } from '../demo-backend/server.mjs'
+import { browserEnv, findBrowser } from '../scripts/browser.mjs'
 
 export interface LoggedRequest {
   backend: string
@@ -13,18 +12,6 @@ export interface LoggedRequest {
   query: Record<string, string | string[]>
   headers: Record<string, string>
   body: string
-}
-
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH
-  if (fromSetting) return fromSetting
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name)
-      if (existsSync(candidate)) return candidate
-    }
-  }
-  return '/usr/bin/chromium'
 }
 
 export const PHONE = {
@@ -52,7 +39,7 @@ export interface Client {
 export async function startClient(): Promise<Client> {
   // CLIENT_DIR lets parallel work test its own build
   const demo = await startDemo({ port: 0, clientDir: process.env.CLIENT_DIR ?? 'dist' })
-  const browser = await chromium.launch({ executablePath: findChromium() })
+  const browser = await chromium.launch({ executablePath: findBrowser(), env: browserEnv() })
   const contexts: BrowserContext[] = []
   const errors: string[] = []
   const client: Client = {

@@ -33,7 +33,7 @@ it('offers another try when a screen fails to load, and the try fetches it again
   await expect.poll(() => page.title()).toBe('栖舍网 点亮每一个居家梦想')
   let online = false
   let fetched = 0
-  await page.route(/\/static\/js\/NewsListPage-[^/]+\.js$/, (route) => {
+  await page.route(/\/static\/js\/NewsListPage-[^/?]+\.js(\?retry=\d+)?$/, (route) => {
     fetched++
     return online ? route.continue() : route.abort('connectionreset')
   })

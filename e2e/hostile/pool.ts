@@ -1,17 +1,8 @@
 // A few browsers with a few pages each: one browser process alone is the bottleneck when
 // every request of every page passes through interception.
-import { existsSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
-import { delimiter, join } from 'node:path'
 import { chromium, type Browser } from 'playwright-core'
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) if (existsSync(join(dir, name))) return join(dir, name)
-  }
-  return '/usr/bin/chromium'
-}
+import { browserEnv, findBrowser } from '../../scripts/browser.mjs'
 
 export interface BrowserPool {
   run<T>(work: (browser: Browser) => Promise<T>): Promise<T>
@@ -23,7 +14,7 @@ export async function startPool(first: Browser): Promise<BrowserPool> {
   const browserCount = Math.max(1, Math.min(4, Math.floor(cores / 3)))
   const pagesEach = Number(process.env.HOSTILE_PAGES_PER_BROWSER) || Math.max(2, Math.min(4, Math.floor(cores / browserCount)))
   const extra = await Promise.all(
-    Array.from({ length: browserCount - 1 }, () => chromium.launch({ executablePath: findChromium() })),
+    Array.from({ length: browserCount - 1 }, () => chromium.launch({ executablePath: findBrowser(), env: browserEnv() })),
   )
   const slots = [first, ...extra].map((browser) => ({ browser, busy: 0 }))
   const waiting: (() => void)[] = []
