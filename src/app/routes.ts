@@ -30,8 +30,14 @@ export const screenRoutes: ScreenRoute[] = [
   { path: '/details/:id/', screen: () => import('@/newhome/detail/NewHomeDetailPage.vue'), title: '新房详情' },
   { path: '/search', screen: () => import('@/newhome/search/NewHomeSearchPage.vue'), title: '搜索' },
   { path: '/city', screen: () => import('@/app/CityPickerPage.vue'), title: '选择城市' },
+  { path: '/discount', screen: () => import('@/news/poster/NewHomeDiscountPage.vue'), title: '优惠楼盘' },
+  { path: '/proposal', screen: () => import('@/news/download/ProposalPage.vue'), title: '企划' },
+  { path: '/purchase', screen: () => import('@/news/poster/PurchasePage.vue'), title: '在线委托' },
   { path: '/news', screen: () => import('@/news/NewsListPage.vue'), title: '新闻资讯' },
   { path: '/news/:id/', screen: () => import('@/news/NewsArticlePage.vue'), title: '资讯详情' },
+  { path: '/newsearch', screen: () => import('@/news/search/NewsSearchPage.vue'), title: '搜索' },
+  { path: '/download/zizivozed', screen: () => import('@/news/download/AppDownloadPage.vue'), title: '栖舍网APP下载' },
+  { path: '/download/yuechaohui', screen: () => import('@/news/download/SecondAppDownloadPage.vue'), title: '悦巢汇APP下载' },
   { path: '/aContent', screen: () => import('@/news/PrivacyAgreementPage.vue'), title: '用户隐私协议' },
 ]
 

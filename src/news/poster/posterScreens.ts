@@ -1,0 +1,19 @@
+import { settings } from '@/app/settings'
+
+// The poster screens: one full-screen picture under the sub-screen header.
+
+export interface PosterScreenConfig {
+  frame: 'PurchasePage' | 'NewHomeDiscountPage'
+  /** Whether the document title follows the route title; else it stays the previous screen's. */
+  bindTitle: boolean
+}
+
+export const posterScreens = {
+  PurchasePage: { frame: 'PurchasePage', bindTitle: true },
+  NewHomeDiscountPage: { frame: 'NewHomeDiscountPage', bindTitle: false },
+} as const satisfies Record<string, PosterScreenConfig>
+
+export type PosterScreenName = keyof typeof posterScreens
+
+/** Both screens show the same poster. */
+export const POSTER_PICTURE = settings.posterPicture

@@ -1,0 +1,42 @@
+import { rowsOf } from '@/newhome/premise'
+import type { SearchReply } from '@/shared/search/types'
+import { searchArticles, type ArticleRecord } from '../article'
+
+// The news search: what a hit shows, and where a hit or a hot row leads.
+
+const isRecord = (value: unknown): value is ArticleRecord => value !== null && typeof value === 'object' && !Array.isArray(value)
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+export const SUMMARY_LIMIT = 30
+
+/**
+ * A hit's summary: cut to 30 characters of its trimmed text and marked " ..."; one that fits
+ * stays exactly as it came, blanks included. A missing summary stays missing.
+ */
+export function hitSummary(summary: ArticleRecord['summary']): ArticleRecord['summary'] {
+  if (summary === undefined || summary === null) return summary
+  const trimmed = String(summary).trim()
+  return trimmed.length > SUMMARY_LIMIT ? trimmed.slice(0, SUMMARY_LIMIT) + ' ...' : summary
+}
+
+export const hasArticleId = (row: ArticleRecord) =>
+  typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== '')
+
+/** The article screen of a row, as the news list opens it. */
+export const articleLink = (id: unknown) => `/news/${encodeURIComponent(text(id))}`
+
+export const hitTitle = (hit: ArticleRecord) => text(hit.name)
+export const hitSubtitle = (hit: ArticleRecord) => text(hit.summary)
+
+export async function newsHits(search: string): Promise<SearchReply<ArticleRecord>> {
+  const page = await searchArticles(search)
+  const hits = rowsOf<unknown>(page)
+    .filter(isRecord)
+    .map((row) => ('summary' in row ? { ...row, summary: hitSummary(row.summary) } : row))
+  const total = Number(isRecord(page) ? (page as { total?: unknown }).total : undefined)
+  // without a count, the rows tell whether anything was found
+  return { hits, total: Number.isFinite(total) ? total : hits.length }
+}
+
+/** The hot list: rows that can be opened. */
+export const hotRows = (page: unknown) => rowsOf<unknown>(page).filter(isRecord).filter(hasArticleId)
