@@ -39,6 +39,7 @@ export const screenRoutes: ScreenRoute[] = [
   { path: '/download/zizivozed', screen: () => import('@/news/download/AppDownloadPage.vue'), title: '栖舍网APP下载' },
   { path: '/download/yuechaohui', screen: () => import('@/news/download/SecondAppDownloadPage.vue'), title: '悦巢汇APP下载' },
   { path: '/aContent', screen: () => import('@/news/PrivacyAgreementPage.vue'), title: '用户隐私协议' },
+  { path: '/computer', screen: () => import('@/news/calculator/MortgageCalculatorPage.vue'), title: '房贷计算器' },
 ]
 
 export function buildRoutes(table: ScreenRoute[] = screenRoutes): RouteRecordRaw[] {
