@@ -42,8 +42,8 @@ async function typeInto(page: Page, name: string, text: string) {
 const value = (page: Page, name: string) => page.locator(`input[name="${name}"]`).inputValue()
 const tap = async (page: Page, text: string) => {
   await page.locator('button').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).click()
-  // the chart draws 100 ms after the tap
-  await page.waitForTimeout(200)
+  // the chart draws 100 ms after the tap: a page timer due later runs after it, however slow the machine
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 150)))
 }
 const table = (page: Page) =>
   Promise.all(
