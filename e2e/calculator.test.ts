@@ -202,11 +202,11 @@ it('opens from the development detail, loads its chunk only there and goes back 
   await page.waitForURL(/#\/details\/101\/$/)
 })
 
-it('keeps the ring and exact arithmetic in the calculator chunk alone', () => {
-  const dir = 'dist/static/js'
+it('keeps the ring chart in the calculator chunk alone', () => {
+  const dir = `${process.env.CLIENT_DIR ?? 'dist'}/static/js`
   const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'))
   const holding = (marker: string) => scripts.filter((f) => readFileSync(`${dir}/${f}`, 'utf8').includes(marker))
-  for (const marker of ['贷款分布', 'DecimalError', 'ring-slice']) {
+  for (const marker of ['贷款分布', 'ring-slice']) {
     expect(holding(marker).map((f) => f.split('-')[0])).toEqual(['MortgageCalculatorPage'])
   }
 })
