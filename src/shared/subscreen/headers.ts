@@ -59,6 +59,8 @@ export interface HeaderConfig {
   title: string | PlanTitle
   menus: (id: string) => readonly MenuEntry[]
   tabs: { family: TabFamily; active: string } | null
+  /** A home link in the menu's place, on the one screen that has it. */
+  home?: string
 }
 
 const entries = (list: readonly MenuEntry[]) => (_id: string) => list
@@ -114,6 +116,14 @@ export const headers = {
     title: planTitle,
     menus: entries(NEW_HOME),
     tabs: null,
+  },
+  NewHomeSpecialHouseTypePage: {
+    routes: ['/specialHouseType/:id/:typeId'],
+    back: { kind: 'path', to: (id) => `/special/${routeId(id)}` },
+    title: '',
+    menus: entries([]),
+    tabs: null,
+    home: '/index',
   },
   NewHomeRecommendedListPage: {
     routes: ['/orLike'],
