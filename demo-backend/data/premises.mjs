@@ -2,6 +2,7 @@
 import { seeded } from './random.mjs'
 import { zhengzhouDistricts, cities } from './areas.mjs'
 import { pictureUrl } from './pictures.mjs'
+import { FULL_PREMISE_ID, showcasePremises, showcasePromotion } from './showcase.mjs'
 
 const rnd = seeded(20181201)
 const WORDS1 = ['万科', '碧桂园', '绿地', '正商', '建业', '鑫苑', '永威', '融创', '保利', '康桥', '美盛', '亚新', '朗悦', '华润', '中海']
@@ -188,7 +189,11 @@ for (const [k, city] of cities().slice(1, 4).entries()) {
   premises.push({ ...premises[k], id: 201 + k, name: `${city.name}${rnd.pick(WORDS2)}`, city: city.name, cityId: city.id, districtId: 0, businessId: 0, district: city.name, business: '' })
 }
 
-export const premiseById = (id) => premises.find((p) => String(p.id) === String(id))
+// the hand-made developments: P1, H1, H2 and D1 serve them, no list does
+for (const p of showcasePremises) for (const plan of p.houseTypes) housetypes.set(plan.id, { ...plan, premiseId: p.id })
+promotionsByPremise.set(FULL_PREMISE_ID, showcasePromotion(localText(NOW + 5 * 86400_000)))
+
+export const premiseById = (id) => premises.find((p) => String(p.id) === String(id)) ?? showcasePremises.find((p) => String(p.id) === String(id))
 
 /** The fields that list rows carry. */
 export function premiseRow(p, withImages = false) {
