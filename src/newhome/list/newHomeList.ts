@@ -165,7 +165,6 @@ export function newHomeListConfig({ routeValue, city, memory }: NewHomeListSetup
       return { area, reply: getPremiseList(query).then(listReply) }
     },
     prepareRow,
-    failure: 'hide',
     rowKey: (row, index) => `${index}:${String(row.id)}`,
     rowHeight: 118,
   }

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import FilterListScreen from './FilterListScreen.vue'
 import { labelsAfterApply, labelsOnRestore } from './labels'
-import { noChoices, type Choices, type FilterListConfig, type FilterOption, type ListReply, type SortValue } from './types'
+import { EMPTY_PAYLOAD, noChoices, type Choices, type FilterListConfig, type FilterOption, type ListReply, type SortValue } from './types'
 
 // A small member: 区域 (districts, metro lines with stations by request), 价格, 房型, 更多.
 const circle = { id: 11, name: '花园路' }
@@ -23,7 +23,7 @@ interface Sent {
   choices: Choices
   sort: SortValue | ''
   page: number
-  resolve(reply: ListReply<{ id: number }>): void
+  resolve(reply: ListReply<{ id: number }> | typeof EMPTY_PAYLOAD): void
   reject(): void
 }
 
@@ -105,14 +105,13 @@ function makeConfig(): FilterListConfig<{ id: number }> {
     },
     loadOptions: () => Promise.resolve({ prices: [band], rooms: [room], features: [feature], uses: [use] }),
     request: (choices, sort, page) => {
-      const reply = deferred<ListReply<{ id: number }>>()
+      const reply = deferred<ListReply<{ id: number }> | typeof EMPTY_PAYLOAD>()
       sent.push({ choices, sort, page, resolve: reply.resolve, reject: reply.reject })
       const child = choices.siteChild
       const parent = choices.site
       const area = child !== '' ? child : typeof parent === 'object' ? parent : city
       return { area, reply: reply.promise }
     },
-    failure: 'hide',
     rowKey: (row) => row.id,
     rowHeight: 100,
   }
@@ -139,6 +138,7 @@ type Screen = {
   allNum: boolean
   isShow: boolean
   pullupStatus: string
+  paging: string
   boxSites: { site: FilterOption[]; children: FilterOption[] | null }
   tabs(i: number): void
   sort(): void
@@ -156,6 +156,18 @@ const page = (ids: number[], pageIndex = 1, pageCount = 3, total = 25): ListRepl
   pageCount,
 })
 const rowTexts = () => wrapper.findAll('.row').map((row) => row.text())
+/** Named fields of the screen, for one comparison. */
+const pick = (...keys: (keyof Screen)[]) => Object.fromEntries(keys.map((key) => [key, screen()[key]]))
+const pagesAsked = () => sent.map((request) => request.page)
+const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+
+/** A finger drag up past the pull distance at the foot of the list. */
+async function pullUp() {
+  const box = wrapper.find('.pull-up-list')
+  await box.trigger('touchstart', { touches: [{ clientY: 400 }] })
+  await box.trigger('touchmove', { touches: [{ clientY: 300 }] })
+  await flushPromises()
+}
 
 async function open() {
   router = createRouter({
@@ -349,7 +361,7 @@ describe('replies', () => {
     expect(wrapper.find('.filter-list__banner').text()).toBe('找到0套房源')
   })
 
-  it('a failed page hides the list behind the busy dots', async () => {
+  it('a failed first page stops the busy dots and shows the failure state; its retry asks page 1 again', async () => {
     await open()
     sent[0]!.resolve(page([1]))
     await flushPromises()
@@ -357,7 +369,16 @@ describe('replies', () => {
     last().reject()
     await flushPromises()
     expect(wrapper.find('.filter-list__rows').exists()).toBe(false)
-    expect(wrapper.find('.busy').exists()).toBe(true)
+    expect(wrapper.find('.busy').exists()).toBe(false)
+    expect(wrapper.find('.filter-list__failed').text()).toContain('加载失败')
+    await pullUp()
+    expect(pagesAsked()).toEqual([1, 1])
+    await wrapper.find('.filter-list__failed button').trigger('click')
+    expect(pagesAsked()).toEqual([1, 1, 1])
+    last().resolve(page([4, 5], 1, 2))
+    await flushPromises()
+    expect(rowTexts()).toEqual(['row 4', 'row 5'])
+    expect(pick('paging', 'pullupStatus')).toEqual({ paging: 'idle', pullupStatus: 'default' })
   })
 
   it('the banner shows for page 1 only, each reply hides it after 2000 ms, and leaving stops the timers', async () => {
@@ -375,6 +396,98 @@ describe('replies', () => {
     expect(vi.getTimerCount()).toBeGreaterThan(0)
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('paging', () => {
+  it('a pull-up while the first page of an apply loads asks nothing, and the pull-up works once it came', async () => {
+    await open()
+    sent[0]!.resolve(page(ids(1, 10), 1, 3))
+    await flushPromises()
+    screen().chosen.price = band
+    screen().vivewShow()
+    await pullUp()
+    await pullUp()
+    expect(pagesAsked()).toEqual([1, 1])
+    last().resolve(page(ids(21, 30), 1, 3))
+    await flushPromises()
+    expect(rowTexts()).toEqual(ids(21, 30).map((id) => `row ${id}`))
+    await pullUp()
+    expect(pagesAsked()).toEqual([1, 1, 2])
+    expect(last().choices.price).toEqual(band)
+  })
+
+  it('a pull-up during the very first load leaves the pull-up ready for page 2', async () => {
+    await open()
+    await pullUp()
+    sent[0]!.resolve(page(ids(1, 10), 1, 2))
+    await flushPromises()
+    await pullUp()
+    expect(pagesAsked()).toEqual([1, 2])
+    await pullUp()
+    expect(pagesAsked()).toEqual([1, 2])
+    last().resolve(page(ids(11, 15), 2, 2))
+    await flushPromises()
+    expect(rowTexts()).toHaveLength(15)
+    expect(pick('paging', 'pullupStatus')).toEqual({ paging: 'done', pullupStatus: 'disabled' })
+    await pullUp()
+    expect(pagesAsked()).toEqual([1, 2])
+  })
+
+  it('replies out of order: a page of the old filter arriving after the new page 1 never mixes in', async () => {
+    await open()
+    sent[0]!.resolve(page([1, 2], 1, 3))
+    await flushPromises()
+    await pullUp()
+    const oldPageTwo = last()
+    screen().vivewShow('house')
+    const freshPageOne = last()
+    freshPageOne.resolve(page([7, 8], 1, 2))
+    await flushPromises()
+    oldPageTwo.resolve(page([3, 4], 2, 3))
+    await flushPromises()
+    expect(rowTexts()).toEqual(['row 7', 'row 8'])
+    await pullUp()
+    expect(last()).toMatchObject({ page: 2, choices: { house: '' } })
+    last().resolve(page([9], 2, 2))
+    await flushPromises()
+    expect(rowTexts()).toEqual(['row 7', 'row 8', 'row 9'])
+  })
+
+  it('a failed page 2 keeps the rows and is asked again by the next pull-up', async () => {
+    await open()
+    sent[0]!.resolve(page([1, 2], 1, 3))
+    await flushPromises()
+    await pullUp()
+    last().reject()
+    await flushPromises()
+    expect(rowTexts()).toEqual(['row 1', 'row 2'])
+    expect(pick('page', 'paging', 'pullupStatus')).toEqual({ page: 1, paging: 'error', pullupStatus: 'default' })
+    expect(wrapper.find('.filter-list__failed').exists()).toBe(false)
+    await pullUp()
+    expect(pagesAsked()).toEqual([1, 2, 2])
+    last().resolve(page([3, 4], 2, 3))
+    await flushPromises()
+    expect(rowTexts()).toEqual(['row 1', 'row 2', 'row 3', 'row 4'])
+    await pullUp()
+    expect(pagesAsked()).toEqual([1, 2, 2, 3])
+  })
+
+  it.each<[string, ListReply<{ id: number }> | typeof EMPTY_PAYLOAD]>([
+    ['no rows', page([], 2, 3)],
+    ['an empty payload', EMPTY_PAYLOAD],
+  ])('a later page with %s turns the pull-up off and keeps the rows', async (_name, reply) => {
+    await open()
+    sent[0]!.resolve(page([1, 2], 1, 3))
+    await flushPromises()
+    await pullUp()
+    last().resolve(reply)
+    await flushPromises()
+    expect(rowTexts()).toEqual(['row 1', 'row 2'])
+    expect(pick('isShow', 'pullupStatus')).toEqual({ isShow: true, pullupStatus: 'disabled' })
+    expect(wrapper.find('.filter-list__loading').exists()).toBe(false)
+    await pullUp()
+    expect(pagesAsked()).toEqual([1, 2])
   })
 })
 

@@ -110,8 +110,6 @@ export interface FilterListConfig<Row> {
   request: (choices: Readonly<Choices>, sort: SortValue | '', page: number, limit: number) => ListRequest<Row>
   /** Per-row preparation when a page arrives. */
   prepareRow?: (row: Row) => Row
-  /** A failed page: 'hide' clears `isShow` (listings API); 'keep' changes nothing (agency). */
-  failure: 'hide' | 'keep'
   rowKey: (row: Row, index: number) => string | number
   /** Expected row height in px, so off-screen rows can skip layout. */
   rowHeight: number

@@ -21,6 +21,13 @@ export interface PullUpHandle {
   scrollToTop(): void
 }
 
+/**
+ * Where the paging stands: 'loading' while a page is asked, 'idle' ready for the next one,
+ * 'done' past the last page, 'error' after a failed page (a later page is asked again on
+ * the next pull-up; a failed first page shows the failure state).
+ */
+export type PagingState = 'idle' | 'loading' | 'done' | 'error'
+
 export const ROWS_PER_PAGE = 10
 export const BANNER_MS = 2000
 
@@ -39,6 +46,8 @@ export function sameSort(entry: SortEntry, sort: SortValue | ''): boolean {
  * State and steps of one filtered list. Only the reply of the latest list request is applied:
  * a reply of an earlier filter, sort or page never reaches the rows or the banner. Area-panel
  * replies of a kind or parent tapped before the current one are dropped the same way.
+ * One page is asked at a time: a pull-up while a page loads asks nothing, and every reply
+ * leaves the pull-up ready or disabled.
  */
 export function useFilterList<Row>(config: FilterListConfig<Row>, pullUp: () => PullUpHandle | null) {
   const areaPanel = config.tabs.find((t) => t.panel.kind === 'area')?.panel as AreaPanel | undefined
@@ -68,7 +77,10 @@ export function useFilterList<Row>(config: FilterListConfig<Row>, pullUp: () => 
   /** An empty agency payload was seen: the busy dots stay away for the rest of the visit. */
   const notShow = ref(false)
   const pullupStatus = ref<PullUpStatus>('default')
+  const paging = ref<PagingState>('loading')
   const hasMore = computed(() => pageCount.value !== '' && pageCount.value > page.value)
+  /** A failed first page: the failure state instead of the rows or the busy dots. */
+  const failed = computed(() => paging.value === 'error' && !isShow.value)
 
   let alive = true
   let listSerial = 0
@@ -183,6 +195,8 @@ export function useFilterList<Row>(config: FilterListConfig<Row>, pullUp: () => 
     openTab.value = null
     pullupStatus.value = 'enabled'
     page.value = 1
+    // the old count would let a pull-up ask page 2 before the new page 1 has come
+    pageCount.value = ''
     lists.value = []
     getNewsList(false)
     void nextTick(() => pullUp()?.scrollToTop())
@@ -194,10 +208,24 @@ export function useFilterList<Row>(config: FilterListConfig<Row>, pullUp: () => 
     vivewShow(entry.sort)
   }
 
-  function onPage(reply: ListReply<Row> | typeof EMPTY_PAYLOAD, reset: boolean) {
+  /** Ready for the next page, or disabled past the last one; the pull-up may ask again. */
+  function settle() {
+    paging.value = hasMore.value ? 'idle' : 'done'
+    pullupStatus.value = hasMore.value ? 'default' : 'disabled'
+    void nextTick(() => pullUp()?.reset())
+  }
+
+  function onPage(reply: ListReply<Row> | typeof EMPTY_PAYLOAD, reset: boolean, asked: number) {
+    const later = asked > 1
     if (reply === EMPTY_PAYLOAD) {
-      notShow.value = true
-      isShow.value = false
+      // past the first page an empty payload only ends the paging; the rows stay
+      if (later) {
+        pageCount.value = asked
+      } else {
+        notShow.value = true
+        isShow.value = false
+      }
+      settle()
       return
     }
     const rows = Array.isArray(reply.rows) ? reply.rows : []
@@ -207,41 +235,68 @@ export function useFilterList<Row>(config: FilterListConfig<Row>, pullUp: () => 
     showBannerTimer()
     pageCount.value = reply.pageCount
     if (reset) lists.value = []
-    else if (reply.pageCount < page.value) {
-      pullupStatus.value = 'disabled'
+    else if (reply.pageCount < asked || (later && prepared.length === 0)) {
+      // nothing further: the rows stay and the pull-up turns off
+      if (reply.pageCount >= asked) pageCount.value = asked
+      settle()
       return
     }
     lists.value = lists.value.concat(prepared)
     isShow.value = true
-    if (!reset) {
+    settle()
+  }
+
+  function onFailure(asked: number) {
+    paging.value = 'error'
+    if (asked > 1) {
+      // the rows stay; the next pull-up asks this page again
+      page.value = asked - 1
       pullupStatus.value = 'default'
-      void nextTick(() => pullUp()?.reset())
+    } else {
+      isShow.value = false
+      pullupStatus.value = 'disabled'
     }
+    void nextTick(() => pullUp()?.reset())
   }
 
   function getNewsList(reset: boolean) {
     const mine = ++listSerial
+    const asked = page.value
     const current = () => alive && mine === listSerial
     const fail = () => {
-      if (current() && config.failure === 'hide') isShow.value = false
+      if (current()) onFailure(asked)
     }
+    paging.value = 'loading'
     let request: ReturnType<FilterListConfig<Row>['request']>
     try {
-      request = config.request({ ...chosen }, boxSort.value, page.value, limit)
+      request = config.request({ ...chosen }, boxSort.value, asked, limit)
     } catch {
       fail()
       return
     }
     area.value = request.area
     request.reply.then((reply) => {
-      if (current()) onPage(reply, reset)
+      if (current()) onPage(reply, reset, asked)
     }, fail)
   }
 
   function selPullUp() {
-    if (!hasMore.value) return
+    if (paging.value === 'loading' || !hasMore.value) {
+      // nothing to ask now: the pull-up must not stay waiting for a reply that never comes
+      void nextTick(() => pullUp()?.reset())
+      return
+    }
     page.value += 1
     getNewsList(false)
+  }
+
+  /** The failure state's retry: page 1 of the current choices again. */
+  function retry() {
+    pullupStatus.value = 'enabled'
+    page.value = 1
+    pageCount.value = ''
+    lists.value = []
+    getNewsList(true)
   }
 
   // Start: restore, options, parents of the first area kind, the first page.
@@ -300,6 +355,8 @@ export function useFilterList<Row>(config: FilterListConfig<Row>, pullUp: () => 
     isShow,
     notShow,
     pullupStatus,
+    paging,
+    failed,
     hasMore,
     tabs,
     sort,
@@ -310,5 +367,6 @@ export function useFilterList<Row>(config: FilterListConfig<Row>, pullUp: () => 
     pickSort,
     getNewsList,
     selPullUp,
+    retry,
   }
 }
