@@ -3,6 +3,7 @@ import {
   createRouter,
   createWebHashHistory,
   type RouteLocationNormalized,
+  type RouteMeta,
   type Router,
   type RouterScrollBehavior,
 } from 'vue-router'
@@ -21,20 +22,37 @@ export interface ScrollTarget {
   top: number
 }
 
+type Located = Pick<RouteLocationNormalized, 'matched'>
+
+/**
+ * The meta of the screen's own route record. `route.meta` is a merged copy made at each
+ * resolution, so what is written there is lost and what is set later is not seen.
+ */
+export function screenMeta(route: Located): RouteMeta | undefined {
+  return route.matched[route.matched.length - 1]?.meta
+}
+
+/** Whether the route's screen is cached; read from its record, so a later change counts. */
+export function keepsAlive(route: Located): boolean {
+  return screenMeta(route)?.keepAlive === true
+}
+
+/** Caches (or stops caching) the screens of a route, for every path of it, until reload. */
+export function setKeepAlive(route: Located, on: boolean): void {
+  const meta = screenMeta(route)
+  if (meta) meta.keepAlive = on
+}
+
 /**
  * Where the page scrolls after a navigation: a history step returns to where its entry was
  * left; otherwise a cached route being left remembers its offset, and the entered route
  * goes to its own remembered offset or to the top.
  */
-export function scrollTarget(
-  to: Pick<RouteLocationNormalized, 'meta'>,
-  from: Pick<RouteLocationNormalized, 'meta'>,
-  saved: { top: number } | null,
-  currentOffset: number,
-): ScrollTarget {
+export function scrollTarget(to: Located, from: Located, saved: { top: number } | null, currentOffset: number): ScrollTarget {
   if (saved) return { left: 0, top: saved.top }
-  if (from.meta.keepAlive) from.meta.savedPosition = currentOffset
-  return { left: 0, top: to.meta.savedPosition ?? 0 }
+  const left = screenMeta(from)
+  if (left?.keepAlive) left.savedPosition = currentOffset
+  return { left: 0, top: screenMeta(to)?.savedPosition ?? 0 }
 }
 
 const scrollBehavior: RouterScrollBehavior = (to, from, saved) =>
@@ -67,7 +85,7 @@ export function go(router: Router): void {
 }
 
 /** Writes a loaded record's name into the title of the route's screen record. */
-export function setRouteTitle(route: RouteLocationNormalized, title: string): void {
-  const record = route.matched[route.matched.length - 1]
-  if (record) record.meta.title = title
+export function setRouteTitle(route: Located, title: string): void {
+  const meta = screenMeta(route)
+  if (meta) meta.title = title
 }

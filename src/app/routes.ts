@@ -54,7 +54,8 @@ export function buildRoutes(table: ScreenRoute[] = screenRoutes): RouteRecordRaw
       name: 'PageTransition',
       component: PageTransition,
       children: [
-        { path: '', name: 'start', redirect: 'index' },
+        // absolute: a relative target would resolve against the nested path being shown
+        { path: '', name: 'start', redirect: '/index' },
         ...table.map(
           (r): RouteRecordRaw => ({
             path: r.path,
