@@ -49,20 +49,20 @@ describe('statusBadge', () => {
 describe('priceText', () => {
   it.each([
     // the detail shows 0 and "" as prices
-    [{ currentPrice: 0, ceilingPrice: 9000 }, 'detail', '0元/㎡'],
-    [{ currentPrice: 12000, ceilingPrice: 9000 }, 'detail', '12000元/㎡'],
-    [{ currentPrice: null, ceilingPrice: 9000 }, 'detail', '周边9000元/㎡'],
+    [{ currentPrice: 0, ceilingPrice: 9000 }, 'detail', '0 元/㎡'],
+    [{ currentPrice: 12000, ceilingPrice: 9000 }, 'detail', '12000 元/㎡'],
+    [{ currentPrice: null, ceilingPrice: 9000 }, 'detail', '周边9000 元/㎡'],
     [{}, 'detail', '售价待定'],
     // list rows treat 0 and "" as missing
-    [{ currentPrice: 0, ceilingPrice: 9000 }, 'row', '周边9000元/㎡'],
+    [{ currentPrice: 0, ceilingPrice: 9000 }, 'row', '周边9000 元/㎡'],
     [{ currentPrice: '', ceilingPrice: 0 }, 'row', '售价待定'],
-    [{ currentPrice: 8800 }, 'row', '8800元/㎡'],
+    [{ currentPrice: 8800 }, 'row', '8800 元/㎡'],
     // the plan detail's guess-you-like drops the mark
-    [{ currentPrice: null, ceilingPrice: 9000 }, 'planGuess', '9000元/㎡'],
-    [{ currentPrice: 0 }, 'planGuess', '0元/㎡'],
+    [{ currentPrice: null, ceilingPrice: 9000 }, 'planGuess', '9000 元/㎡'],
+    [{ currentPrice: 0 }, 'planGuess', '0 元/㎡'],
     [{ currentPrice: null, ceilingPrice: null }, 'planGuess', '售价待定'],
     // recommended rows show the own price or nothing
-    [{ currentPrice: 7600, ceilingPrice: 9000 }, 'recommended', '7600元/㎡'],
+    [{ currentPrice: 7600, ceilingPrice: 9000 }, 'recommended', '7600 元/㎡'],
     [{ currentPrice: null, ceilingPrice: 9000 }, 'recommended', ''],
   ] as const)('%j on %s', (record, place, text) => {
     expect(priceText(record, place)).toBe(text)

@@ -33,7 +33,8 @@ export function statusBadge(status: unknown, place: 'detail' | 'row'): StatusBad
 
 // Rule 3
 
-export const PRICE_UNIT = '元/㎡'
+// the unit stands a blank after the figure on every screen that shows a development price
+export const PRICE_UNIT = ' 元/㎡'
 export const PRICE_UNKNOWN = '售价待定'
 
 export type PricePlace = 'detail' | 'planGuess' | 'row' | 'recommended'

@@ -40,8 +40,8 @@ describe('guessRows', () => {
   })
 
   it.each([
-    ['detail', '周边12000元/㎡'],
-    ['planGuess', '12000元/㎡'],
+    ['detail', '周边12000 元/㎡'],
+    ['planGuess', '12000 元/㎡'],
   ] as const)('shows the row as delivered, the price as on the %s', (place, price) => {
     expect(guessRows([row(103)], '101', place)).toEqual([
       {

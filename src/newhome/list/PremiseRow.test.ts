@@ -10,11 +10,11 @@ const row = (fields: PremiseRecord) =>
 
 describe('PremiseRow', () => {
   it.each<[string, PremiseRecord, string]>([
-    ['its own price', { currentPrice: 12000, ceilingPrice: 9000 }, '12000元/㎡'],
-    ['the surroundings price when its own is 0', { currentPrice: 0, ceilingPrice: 9000 }, '周边9000元/㎡'],
+    ['its own price', { currentPrice: 12000, ceilingPrice: 9000 }, '12000 元/㎡'],
+    ['the surroundings price when its own is 0', { currentPrice: 0, ceilingPrice: 9000 }, '周边9000 元/㎡'],
     ['售价待定 without either', { currentPrice: null, ceilingPrice: null }, '售价待定'],
   ])('shows %s', (_name, fields, price) => {
-    expect(row(fields).find('.premise-row__price').text().replace(/\s/g, '')).toBe(price)
+    expect(row(fields).find('.premise-row__price').text()).toBe(price)
   })
 
   it('greys the surroundings mark', () => {
