@@ -97,3 +97,24 @@ describe('$wxShare', () => {
     await expect($wxShare()).resolves.toBeUndefined()
   })
 })
+
+describe('the messenger configuration', () => {
+  it('takes the four signature fields only: a reply key can neither switch debugging on nor add keys', async () => {
+    const reply = { ...signature, debug: true, jsApiList: ['chooseImage'], beta: true, appId: 'wx1' }
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(JSON.stringify(reply))))
+    const config = vi.fn()
+    vi.stubGlobal('wx', { config, ready: () => undefined, onMenuShareAppMessage: () => undefined, onMenuShareTimeline: () => undefined })
+    await $wxShare({ title: 't' })
+    expect(config).toHaveBeenCalledTimes(1)
+    const options = config.mock.calls[0]![0] as Record<string, unknown>
+    expect(Object.keys(options)).toEqual(['debug', 'appId', 'timestamp', 'nonceStr', 'signature', 'jsApiList'])
+    expect(options).toEqual({
+      debug: false,
+      appId: 'wx1',
+      timestamp: 1,
+      nonceStr: 'n',
+      signature: 's',
+      jsApiList: ['onMenuShareAppMessage', 'onMenuShareTimeline'],
+    })
+  })
+})

@@ -22,6 +22,19 @@ export function shareLinks(href: string): ShareLinks {
   return { page, friend: `${page}?#${route}`, timeline: `${page}#${route}` }
 }
 
+/** The four fields of a W1 reply, and nothing else of it. */
+export function signatureOf(reply: unknown): ShareSignature | null {
+  if (!reply || typeof reply !== 'object') return null
+  const { appId, timestamp, nonceStr, signature } = reply as Record<string, unknown>
+  const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+  return {
+    appId: text(appId),
+    timestamp: typeof timestamp === 'number' ? timestamp : text(timestamp),
+    nonceStr: text(nonceStr),
+    signature: text(signature),
+  }
+}
+
 const SHARE_APIS = ['onMenuShareAppMessage', 'onMenuShareTimeline']
 let generation = 0
 
@@ -32,13 +45,15 @@ let generation = 0
 export async function $wxShare(input: ShareInput = {}): Promise<void> {
   const mine = ++generation
   const links = shareLinks(window.location.href)
-  let signature: ShareSignature
+  let reply: unknown
   try {
-    signature = await get<ShareSignature>(withQuery(API_PREFIX + 'api/v1/wx', { url: links.page }))
+    reply = await get<unknown>(withQuery(API_PREFIX + 'api/v1/wx', { url: links.page }))
   } catch {
     return
   }
-  if (mine !== generation || !signature || typeof signature !== 'object') return
+  if (mine !== generation) return
+  const signature = signatureOf(reply)
+  if (!signature) return
   const bridge = shareBridge()
   try {
     bridge.configure(signature, SHARE_APIS)

@@ -36,7 +36,9 @@ export const messengerBridge: ShareBridge = {
   configure(signature, apis) {
     const wx = messenger()
     if (!wx) return
-    wx.config({ debug: false, ...signature, jsApiList: apis })
+    // the four signature fields by name: no other key of the reply reaches the configuration
+    const { appId, timestamp, nonceStr, signature: sign } = signature
+    wx.config({ debug: false, appId, timestamp, nonceStr, signature: sign, jsApiList: apis })
     wx.error?.(() => undefined)
   },
   onReady(listener) {
