@@ -125,6 +125,19 @@ describe('NewsListPage', () => {
     expect(pending).toHaveLength(2)
   })
 
+  it('a pull-up while a new tab loads its first page asks nothing; its pages then come in order', async () => {
+    const w = await mountList()
+    await pending[0]!.answer(page([article(1, 24)], 3))
+    await tab(w, '购房指导')
+    w.findComponent({ name: 'PullUpList' }).vm.$emit('pullup')
+    expect(pending.map((p) => p.query.pageIndex)).toEqual([1, 1])
+    await pending[1]!.answer(page([article(5, 25)], 2))
+    w.findComponent({ name: 'PullUpList' }).vm.$emit('pullup')
+    expect(pending[2]!.query).toEqual({ type: 25, pageIndex: 2, limit: 10 })
+    await pending[2]!.answer(page([article(6, 25)], 2))
+    expect(names(w)).toEqual(['资讯5', '资讯6'])
+  })
+
   it('keeps the busy dots after a failed first request', async () => {
     const w = await mountList()
     await pending[0]!.fail()
