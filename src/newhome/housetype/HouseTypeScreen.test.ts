@@ -103,7 +103,7 @@ describe('NewHomeHouseTypeDetailPage', () => {
     // the viewed development is left out; the ceiling price shows without "周边"
     const guesses = wrapper.findAll('[data-test=guess-row]')
     expect(guesses).toHaveLength(1)
-    expect(guesses[0]!.find('.guess-price').text()).toBe('9000元/㎡')
+    expect(guesses[0]!.find('.guess-price').text()).toBe('9000 元/㎡')
     expect(wrapper.find('.premise-bar-follow').text()).toBe('关注户型')
     expect(wrapper.find('.premise-bar-dial').attributes('href')).toBe('tel:0371-6000,123')
     expect(wrapper.text()).toContain('*免责声明：楼盘信息由开发商提供，以政府部门登记备案为准，请谨慎核查。')
