@@ -35,6 +35,9 @@ describe('newsHits', () => {
     ['total 0 without rows', { rows: [], total: 0 }, 0],
     ['no rows key', { total: 0 }, 0],
     ['no count: the rows tell', { rows: [{ id: 1, name: 'a' }] }, 1],
+    ['a null count: the rows tell', { rows: [{ id: 1, name: 'a' }], total: null }, 1],
+    ['an empty count: the rows tell', { rows: [{ id: 1, name: 'a' }], total: '' }, 1],
+    ['a count as digits', { rows: [], total: '0' }, 0],
     ['no count and no rows', {}, 0],
     ['a reply that is no page', 'oops', 0],
   ])('%s', async (_name, reply, total) => {

@@ -33,8 +33,10 @@ export async function newsHits(search: string): Promise<SearchReply<ArticleRecor
   const hits = rowsOf<unknown>(page)
     .filter(isRecord)
     .map((row) => ('summary' in row ? { ...row, summary: hitSummary(row.summary) } : row))
-  const total = Number(isRecord(page) ? (page as { total?: unknown }).total : undefined)
+  const count = isRecord(page) ? (page as { total?: unknown }).total : undefined
+  // only a number or its digits is a count (Number(null) and Number('') would read 0);
   // without a count, the rows tell whether anything was found
+  const total = typeof count === 'number' || (typeof count === 'string' && count.trim() !== '') ? Number(count) : NaN
   return { hits, total: Number.isFinite(total) ? total : hits.length }
 }
 
