@@ -12,12 +12,6 @@ interface ImportMetaEnv {
   readonly QS_APP_PACKAGE_URL?: string
   readonly QS_SECOND_APP_STORE_URL?: string
   readonly QS_SECOND_APP_PACKAGE_URL?: string
-  readonly QS_APP_LOGO?: string
-  readonly QS_APP_PICTURE?: string
-  readonly QS_SECOND_APP_LOGO?: string
-  readonly QS_SECOND_APP_PICTURE?: string
-  readonly QS_WECHAT_HINT_PICTURE?: string
-  readonly QS_POSTER_PICTURE?: string
   readonly QS_SITE_DOMAIN?: string
   readonly QS_SITE_URL?: string
   readonly QS_SHARE_PICTURE?: string

@@ -25,14 +25,6 @@ export interface Settings {
   appPackageUrl: string
   secondAppStoreUrl: string
   secondAppPackageUrl: string
-  /** Pictures of the download screens: each app's logo and large picture, and the hint shown in WeChat. */
-  appLogo: string
-  appPicture: string
-  secondAppLogo: string
-  secondAppPicture: string
-  wechatHintPicture: string
-  /** The poster of the online-commission and discounted-developments screens. */
-  posterPicture: string
   /** Mobile web site: domain shown in the footer, and its address. */
   siteDomain: string
   siteUrl: string
@@ -57,12 +49,6 @@ export const settings: Settings = Object.freeze({
   appPackageUrl: text(env.QS_APP_PACKAGE_URL, 'https://m.example.com/download/qishe.apk'),
   secondAppStoreUrl: text(env.QS_SECOND_APP_STORE_URL, 'https://apps.apple.com/cn/app/id0000000002'),
   secondAppPackageUrl: text(env.QS_SECOND_APP_PACKAGE_URL, 'https://m.example.com/download/yuechaohui.apk'),
-  appLogo: text(env.QS_APP_LOGO, './static/download/app-logo.svg'),
-  appPicture: text(env.QS_APP_PICTURE, './static/download/app-picture.svg'),
-  secondAppLogo: text(env.QS_SECOND_APP_LOGO, './static/download/second-app-logo.svg'),
-  secondAppPicture: text(env.QS_SECOND_APP_PICTURE, './static/download/second-app-picture.svg'),
-  wechatHintPicture: text(env.QS_WECHAT_HINT_PICTURE, './static/download/wechat-hint.svg'),
-  posterPicture: text(env.QS_POSTER_PICTURE, './static/poster.svg'),
   siteDomain: text(env.QS_SITE_DOMAIN, 'm.example.com'),
   siteUrl: text(env.QS_SITE_URL, 'https://m.example.com/'),
   sharePicture: text(env.QS_SHARE_PICTURE, './static/share.png'),

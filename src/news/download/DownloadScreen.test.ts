@@ -19,6 +19,11 @@ const { default: DownloadScreen } = await import('./DownloadScreen.vue')
 const ANDROID = 'Mozilla/5.0 (Linux; Android 10; Pixel 5) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36'
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
 const WECHAT = `${ANDROID} MicroMessenger/8.0.40`
+const OWN_LOGO = './static/download/app-logo.svg'
+const OWN_PICTURE = './static/download/app-picture.svg'
+const SECOND_LOGO = './static/download/second-app-logo.svg'
+const SECOND_PICTURE = './static/download/second-app-picture.svg'
+const HINT = './static/download/wechat-hint.svg'
 
 function useAgent(ua: string) {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
@@ -56,11 +61,28 @@ describe('maskShow', () => {
   })
 })
 
+describe('pictures', () => {
+  it('are the client\'s own files, whatever the build variables say', async () => {
+    for (const name of ['APP_LOGO', 'APP_PICTURE', 'SECOND_APP_LOGO', 'SECOND_APP_PICTURE', 'WECHAT_HINT_PICTURE']) {
+      vi.stubEnv(`QS_${name}`, 'https://elsewhere.example/picture.png')
+    }
+    vi.resetModules()
+    try {
+      const fresh = await import('./downloadScreens')
+      const { AppDownloadPage, SecondAppDownloadPage } = fresh.downloadScreens
+      expect([AppDownloadPage.app.logo, AppDownloadPage.app.picture, SecondAppDownloadPage.app.logo, SecondAppDownloadPage.app.picture, fresh.HINT_PICTURE])
+        .toEqual([OWN_LOGO, OWN_PICTURE, SECOND_LOGO, SECOND_PICTURE, HINT])
+    } finally {
+      vi.unstubAllEnvs()
+    }
+  })
+})
+
 describe('DownloadScreen', () => {
   it.each([
-    ['AppDownloadPage', '/download/zizivozed', '栖舍网APP下载', '点亮每一个居家梦想', '下载栖舍网APP', settings.appLogo, settings.appPicture],
-    ['SecondAppDownloadPage', '/download/yuechaohui', '悦巢汇APP下载', '您工作中的好帮手', '下载悦巢汇APP', settings.secondAppLogo, settings.secondAppPicture],
-    ['ProposalPage', '/proposal', '企划', '您工作中的好帮手', '下载悦巢汇APP', settings.secondAppLogo, settings.secondAppPicture],
+    ['AppDownloadPage', '/download/zizivozed', '栖舍网APP下载', '点亮每一个居家梦想', '下载栖舍网APP', OWN_LOGO, OWN_PICTURE],
+    ['SecondAppDownloadPage', '/download/yuechaohui', '悦巢汇APP下载', '您工作中的好帮手', '下载悦巢汇APP', SECOND_LOGO, SECOND_PICTURE],
+    ['ProposalPage', '/proposal', '企划', '您工作中的好帮手', '下载悦巢汇APP', SECOND_LOGO, SECOND_PICTURE],
   ] as const)('%s shows its app and binds its route title', async (screen, path, title, line, button, logo, picture) => {
     useAgent(ANDROID)
     const { wrapper } = await mountScreen(screen, path, title)
@@ -106,7 +128,7 @@ describe('DownloadScreen', () => {
     const own = await mountScreen('AppDownloadPage', '/download/zizivozed', '')
     const mask = own.wrapper.find('[data-test=download-mask]')
     expect(mask.exists()).toBe(true)
-    expect(mask.find('img').attributes('src')).toBe(settings.wechatHintPicture)
+    expect(mask.find('img').attributes('src')).toBe(HINT)
     own.wrapper.unmount()
 
     const proposal = await mountScreen('ProposalPage', '/proposal', '')

@@ -1,6 +1,8 @@
 import { settings } from '@/app/settings'
 
 // The download screens: which app each offers and what it draws around the button.
+// The pictures are the client's own files; only the four addresses are settings.
+const PICTURES = './static/download/'
 
 export interface OfferedApp {
   name: string
@@ -23,8 +25,8 @@ export interface DownloadScreenConfig {
 
 export const OWN_APP: OfferedApp = {
   name: '栖舍网',
-  logo: settings.appLogo,
-  picture: settings.appPicture,
+  logo: `${PICTURES}app-logo.svg`,
+  picture: `${PICTURES}app-picture.svg`,
   line: '点亮每一个居家梦想',
   button: '下载栖舍网APP',
   storeUrl: settings.appStoreUrl,
@@ -33,8 +35,8 @@ export const OWN_APP: OfferedApp = {
 
 export const SECOND_APP: OfferedApp = {
   name: '悦巢汇',
-  logo: settings.secondAppLogo,
-  picture: settings.secondAppPicture,
+  logo: `${PICTURES}second-app-logo.svg`,
+  picture: `${PICTURES}second-app-picture.svg`,
   line: '您工作中的好帮手',
   button: '下载悦巢汇APP',
   storeUrl: settings.secondAppStoreUrl,
@@ -55,4 +57,4 @@ export const isWeChat = (ua: string) => /micromessenger/i.test(ua)
 /** Whether the screen opens under the dark hint layer. */
 export const maskShow = (config: DownloadScreenConfig, ua: string) => config.hintMask && isWeChat(ua)
 
-export const HINT_PICTURE = settings.wechatHintPicture
+export const HINT_PICTURE = `${PICTURES}wechat-hint.svg`

@@ -1,7 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { settings } from '@/app/settings'
 import PosterScreen from './PosterScreen.vue'
 import type { PosterScreenName } from './posterScreens'
 
@@ -16,6 +15,7 @@ async function mountPoster(screen: PosterScreenName, path: string, title: string
   return { wrapper, router }
 }
 
+const POSTER = './static/poster.svg'
 const sheetLabels = () => [...document.querySelectorAll('.van-action-sheet__name')].map((e) => e.textContent)
 
 describe('PosterScreen', () => {
@@ -27,9 +27,19 @@ describe('PosterScreen', () => {
     const { wrapper } = await mountPoster(screen, path, routeTitle)
     expect(wrapper.find('.sub-header-title').text()).toBe(header)
     expect(wrapper.find('.sub-header-back').attributes('href')).toBe('/index')
-    expect(wrapper.find('.poster').attributes('src')).toBe(settings.posterPicture)
+    expect(wrapper.find('.poster').attributes('src')).toBe(POSTER)
     expect(document.title).toBe(documentTitle)
     wrapper.unmount()
+  })
+
+  it('shows the client\'s own poster, whatever the build variables say', async () => {
+    vi.stubEnv('QS_POSTER_PICTURE', 'https://elsewhere.example/poster.png')
+    vi.resetModules()
+    try {
+      expect((await import('./posterScreens')).POSTER_PICTURE).toBe(POSTER)
+    } finally {
+      vi.unstubAllEnvs()
+    }
   })
 
   it.each(['PurchasePage', 'NewHomeDiscountPage'] as const)('%s: "楼盘列表" in the sheet opens the new-home list', async (screen) => {

@@ -1,5 +1,3 @@
-import { settings } from '@/app/settings'
-
 // The poster screens: one full-screen picture under the sub-screen header.
 
 export interface PosterScreenConfig {
@@ -16,4 +14,4 @@ export const posterScreens = {
 export type PosterScreenName = keyof typeof posterScreens
 
 /** Both screens show the same poster. */
-export const POSTER_PICTURE = settings.posterPicture
+export const POSTER_PICTURE = './static/poster.svg'
