@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasServiceCompany, LABELS, parametersView, referencePrice, spreadLabel } from './parameters'
+import { hasServiceCompany, LABELS, parametersView, spreadLabel } from './parameters'
 
 const rowOf = (reply: unknown, label: string) => parametersView(reply).blocks.flatMap((b) => b.rows).find((r) => r.label === label)!.lines
 
@@ -117,14 +117,14 @@ describe('parametersView', () => {
   })
 })
 
-describe('referencePrice', () => {
+describe('参考单价：', () => {
   it.each([
     [9000, 8000, '9000 元/㎡'],
     [null, 8000, '周边8000 元/㎡'],
     [undefined, 0, '周边0 元/㎡'],
     [null, null, '售价待定'],
   ])('%j / %j', (current, ceiling, shown) => {
-    expect(referencePrice(current, ceiling)).toBe(shown)
+    expect(rowOf({ currentPrice: current, ceilingPrice: ceiling }, '参考单价：')).toEqual([shown])
   })
 })
 

@@ -1,4 +1,4 @@
-import { displayName, isoDate, phoneForms, splitTags } from '@/newhome/display'
+import { displayName, isoDate, phoneForms, priceText, splitTags } from '@/newhome/display'
 import type { PremiseRecord } from '@/newhome/premise'
 
 // The parameters screen's four blocks of labelled rows, each with its own test of presence
@@ -49,13 +49,6 @@ const row = (label: string, shown: boolean, value: () => string): ParameterRow =
 const plain = (label: string, value: unknown) => row(label, present(value), () => text(value))
 const dated = (label: string, value: unknown) => row(label, present(value), () => isoDate(value))
 
-/** "参考单价：": the own price, else the surroundings', else "售价待定". */
-export function referencePrice(current: unknown, ceiling: unknown): string {
-  if (notNull(current)) return `${text(current)} 元/㎡`
-  if (notNull(ceiling)) return `周边${text(ceiling)} 元/㎡`
-  return '售价待定'
-}
-
 /** A property company of "", blanks only or 0 (as number or text) counts as none. */
 export function hasServiceCompany(value: unknown): boolean {
   if (typeof value === 'number') return value !== 0
@@ -87,7 +80,7 @@ export function parametersView(reply: unknown): ParametersView {
       {
         heading: '销售信息',
         rows: [
-          { label: '参考单价：', lines: [referencePrice(p.currentPrice, p.ceilingPrice)] },
+          { label: '参考单价：', lines: [priceText(p, 'detail')] },
           plain('售楼地址：', p.saleServiceAddress),
           { label: '预售许可证：', lines: cards.map((card) => text((card as { preSaleCard?: unknown } | null)?.preSaleCard)) },
         ],
