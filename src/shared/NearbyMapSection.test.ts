@@ -129,6 +129,21 @@ describe('NearbyMapSection', () => {
     wrapper.unmount()
   })
 
+  it('leaves its heading out while untitled, keeping the header\'s room, and has no more-link on the topic', async () => {
+    setMapService(recordingService().service)
+    const wrapper = mount(NearbyMapSection, {
+      props: { prefix: 'zt', mapId: '101', point: null, titled: false },
+      global: { stubs: { RouterLink: RouterLinkStub } },
+    })
+    expect(wrapper.find('.nearby-head').exists()).toBe(true)
+    expect(wrapper.find('.nearby-head h3').exists()).toBe(false)
+    await wrapper.setProps({ titled: true })
+    expect(wrapper.find('.nearby-head h3').text()).toBe('周边配套')
+    expect(wrapper.findComponent(RouterLinkStub).exists()).toBe(false)
+    expect(wrapper.find('.nearby-map').attributes('style')).toContain('height: 4rem')
+    wrapper.unmount()
+  })
+
   it('draws first for a tab tapped before the record arrived', async () => {
     const { maps, wrapper } = mountSection()
     await flushPromises()

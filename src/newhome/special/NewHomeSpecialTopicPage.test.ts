@@ -15,7 +15,7 @@ vi.mock('@/newhome/premise', async (original) => ({
 vi.mock('@/app/share', () => ({ $wxShare: vi.fn() }))
 vi.mock('@/shared/NearbyMapSection.vue', async () => {
   const { h } = await import('vue')
-  return { default: { name: 'NearbyMapSection', props: ['prefix', 'mapId', 'point'], render: () => h('div', { 'data-test': 'nearby' }) } }
+  return { default: { name: 'NearbyMapSection', props: ['prefix', 'mapId', 'point', 'titled'], render: () => h('div', { 'data-test': 'nearby' }) } }
 })
 
 const p1 = vi.mocked(getPremise)
@@ -104,6 +104,8 @@ describe('NewHomeSpecialTopicPage', () => {
     expect(plans.map((p) => p.attributes('href'))).toEqual(['/specialHouseType/7/5001', '/specialHouseType/7/5002'])
     expect(plans[0]!.text()).toBe('三室 在售建面：120 ㎡')
     expect(plans[1]!.find('img').exists()).toBe(false)
+    // its "周边配套" heading comes with the other section titles
+    expect(wrapper.findComponent({ name: 'NearbyMapSection' }).props('titled')).toBe(true)
     expect(wrapper.find('.topic-disclaimer').text()).toMatch(/举报电话：0371-6000转123。$/)
     expect(wrapper.find('.premise-bar-follow').exists()).toBe(false)
     expect(wrapper.find('.premise-bar-dial').attributes('href')).toBe('tel:0371-6000,123')
@@ -153,6 +155,7 @@ describe('NewHomeSpecialTopicPage', () => {
     const failed = await mountPage()
     expect(failed.find('[data-test=overview]').text()).toBe('')
     expect(failed.find('.topic-title').exists()).toBe(false)
+    expect(failed.findComponent({ name: 'NearbyMapSection' }).props('titled')).toBe(false)
     expect(failed.find('[data-test=nearby]').exists()).toBe(true)
     expect(failed.find('.premise-bar-dial').attributes('href')).toBe('tel:')
   })
