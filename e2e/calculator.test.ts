@@ -168,6 +168,35 @@ it('cuts typed text to five characters and couples exactly', async () => {
   expect((await valueList(page))[0]).toBe('36.9万')
 })
 
+it('blanks a number field holding a lone minus sign when a loan type is chosen', async () => {
+  const { page, alerts } = await openCalculator()
+  await typeInto(page, 'syMoney', '-')
+  await choose(page, '贷款类型', '商业贷款')
+  // the browser reports "" for the "-", so only the shown text tells whether it was blanked
+  expect(await page.locator('input[name="syMoney"]').evaluate((e) => (e as HTMLInputElement).validity.badInput)).toBe(false)
+  await page.locator('input[name="syMoney"]').pressSequentially('60')
+  expect(await value(page, 'syMoney')).toBe('60')
+  expect(alerts).toEqual([])
+})
+
+it.each([320, 375, 414])('shows the whole placeholder of every amount field at %i px', async (width) => {
+  const { page } = await openCalculator()
+  await page.setViewportSize({ width, height: 800 })
+  await choose(page, '贷款类型', '组合贷款')
+  await choose(page, '计算方式', '按房屋总价')
+  const fits = await page.locator('input.amount-input').evaluateAll((inputs) =>
+    inputs.map((e) => {
+      const input = e as HTMLInputElement
+      const style = getComputedStyle(input)
+      const context = document.createElement('canvas').getContext('2d')!
+      context.font = `${style.fontSize} ${style.fontFamily}`
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+      return [input.placeholder, context.measureText(input.placeholder).width <= room]
+    }),
+  )
+  expect(fits).toEqual(Array(4).fill(['请输入大于0的数字', true]))
+})
+
 it('shows a tapped slice in the centre of the ring with its tooltip', async () => {
   const { page } = await openCalculator()
   await typeInto(page, 'syMoney', '100')

@@ -50,6 +50,9 @@ export function useCalculator(alert: (text: string) => void = (text) => window.a
   const form = reactive(initialForm())
   // the text each field had when it last fired `valuechange`; text we write is not recorded
   const recorded = Object.fromEntries(AMOUNT_FIELDS.map((f) => [f, ''])) as Record<AmountField, string>
+  // how often we have written each field: a number input holding a lone "-" reports "", so a
+  // blank written over it changes no state and must still reach the element
+  const writes = reactive(Object.fromEntries(AMOUNT_FIELDS.map((f) => [f, 0])) as Record<AmountField, number>)
 
   const labels = reactive<Record<ListKey, string>>({
     loanType: '商业贷款',
@@ -66,12 +69,19 @@ export function useCalculator(alert: (text: string) => void = (text) => window.a
   const bj = ref<BjFigures>({ bjMonthPrice: 0, bjDecrease: 0, bjMonth: 0, bjInterest: 0, bjTotal: 0 })
   const chart = reactive({ downShown: false, downPayment: '', loan: '', interest: '', slices: [] as RingSlice[] })
 
+  function write(texts: Partial<Record<AmountField, string>>) {
+    for (const [field, text] of Object.entries(texts) as [AmountField, string][]) {
+      form[field] = text
+      writes[field] += 1
+    }
+  }
+
   function clearAmounts() {
-    for (const f of AMOUNT_FIELDS) form[f] = ''
+    write(Object.fromEntries(AMOUNT_FIELDS.map((f) => [f, ''])))
   }
 
   function fillFromHousePrice() {
-    Object.assign(form, coupling('homePrice', form))
+    write(coupling('homePrice', form))
   }
 
   const lists: Record<ListKey, ListConfig> = {
@@ -118,10 +128,10 @@ export function useCalculator(alert: (text: string) => void = (text) => window.a
   function valuechange(field: AmountField) {
     if (isNegativeText(form[field])) {
       alert(MESSAGES.negativeField)
-      form[field] = ''
+      write({ [field]: '' })
       return
     }
-    Object.assign(form, coupling(field, form))
+    write(coupling(field, form))
   }
 
   /**
@@ -192,5 +202,5 @@ export function useCalculator(alert: (text: string) => void = (text) => window.a
     compute()
   }
 
-  return { form, labels, lists, openList, jsqShow, tab, bx, bj, chart, toggleList, closeLists, choose, fieldEvent, submit, showTab }
+  return { form, writes, labels, lists, openList, jsqShow, tab, bx, bj, chart, toggleList, closeLists, choose, fieldEvent, submit, showTab }
 }
