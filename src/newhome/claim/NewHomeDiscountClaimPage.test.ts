@@ -20,9 +20,9 @@ const r3 = vi.mocked(createCustomer)
 const blank = { render: () => null }
 let alert: ReturnType<typeof vi.fn>
 
-async function openForm(storage: Record<string, string> = {}, name: unknown = '万科城市花园|天悦') {
+async function openForm(storage: Record<string, string> = {}, name: unknown = '万科城市花园|天悦', record?: Promise<unknown>) {
   for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
-  p1.mockResolvedValue({ name } as never)
+  p1.mockReturnValue((record ?? Promise.resolve({ name })) as never)
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -115,6 +115,46 @@ describe('the development field', () => {
     await fill(wrapper, { intention: '' })
     await field(wrapper, 'submit').trigger('click')
     expect(confirmBox(wrapper).find('.van-dialog__header').text()).toBe('<b>碧桂园</b>')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['a development picked', true, '碧桂园', 205],
+    ['a text typed', false, '碧桂', '101'],
+  ] as const)('keeps %s before the development record arrived, and sends its id', async (_name, pick, shown, sentId) => {
+    r1.mockResolvedValue({ rows: [{ id: 205, premiseName: '碧桂园', address: '金水区' }] })
+    let deliver: (record: unknown) => void = () => undefined
+    const wrapper = await openForm({}, undefined, new Promise((resolve) => (deliver = resolve)))
+    await fill(wrapper, { intention: '碧桂' })
+    await flushPromises()
+    if (pick) await wrapper.find('[data-test=picker] li').trigger('click')
+    deliver({ name: '万科城市花园|天悦' })
+    await flushPromises()
+    expect((wrapper.find('#claim-intention').element as HTMLInputElement).value).toBe(shown)
+    expect(wrapper.find('.claim-offer-premise').text()).toBe(shown)
+    await fill(wrapper, { phone: '13800001111', code: '1234' })
+    await field(wrapper, 'sendcode').trigger('click')
+    await field(wrapper, 'submit').trigger('click')
+    expect(r4).toHaveBeenCalledWith(sentId, '13800001111')
+    expect(r3.mock.calls[0]![1]).toMatchObject({ premiseId: sentId })
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['in order', ['碧', '碧桂']],
+    ['the earlier one last', ['碧桂', '碧']],
+  ])('shows the rows for the latest text when the replies arrive %s', async (_name, order) => {
+    const replies = new Map<string, (page: unknown) => void>()
+    r1.mockImplementation((search: string) => new Promise((resolve) => replies.set(search, resolve)) as never)
+    const wrapper = await openForm()
+    await fill(wrapper, { intention: '碧' })
+    await fill(wrapper, { intention: '碧桂' })
+    const rows = { 碧: [{ id: 301, premiseName: '碧水云天', address: '二七区' }], 碧桂: [{ id: 205, premiseName: '碧桂园', address: '金水区' }] }
+    for (const text of order) {
+      replies.get(text)!({ rows: rows[text as keyof typeof rows] })
+      await flushPromises()
+    }
+    expect(wrapper.findAll('[data-test=picker] .claim-picker-name').map((name) => name.text())).toEqual(['碧桂园'])
     wrapper.unmount()
   })
 
