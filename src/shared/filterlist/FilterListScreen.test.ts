@@ -239,6 +239,34 @@ describe('vivewShow', () => {
     expect(wrapper.find('.filter-list__overlay').exists()).toBe(false)
   })
 
+  it('a price band tapped again stays chosen; a room type tapped again is cleared', async () => {
+    await open()
+    const tabButton = (i: number) => wrapper.findAll('.filter-list__tabs button')[i]!
+    const chipButton = () => wrapper.find('.filter-list__chips .choice-chips button')
+    for (const [i, slot, sentValue] of [
+      [1, 'price', band],
+      [2, 'house', ''],
+    ] as const) {
+      await tabButton(i).trigger('click')
+      await chipButton().trigger('click')
+      await chipButton().trigger('click')
+      expect(chipButton().attributes('aria-pressed')).toBe(String(sentValue !== ''))
+      await wrapper.find('.filter-list__apply').trigger('click')
+      expect(last().choices[slot]).toEqual(sentValue)
+    }
+  })
+
+  it('scrolls the list back to its top after an apply', async () => {
+    await open()
+    last().resolve(page([1, 2, 3]))
+    await flushPromises()
+    const list = wrapper.find('.pull-up-list').element as HTMLElement
+    list.scrollTop = 400
+    screen().vivewShow('price')
+    await nextTick()
+    expect(list.scrollTop).toBe(0)
+  })
+
   it('a sort entry of the sheet becomes the sort; "默认排序" clears it', async () => {
     await open()
     await wrapper.find('.filter-list__sort').trigger('click')
