@@ -163,6 +163,25 @@ describe('HomePage', () => {
     }
   })
 
+  it.each<[string, () => Promise<Response>, boolean]>([
+    ['are still out', () => new Promise<Response>(() => undefined), true],
+    ['answer with status 500', async () => new Response('', { status: 500 }), false],
+    ['cannot connect', () => Promise.reject(new TypeError('Failed to fetch')), false],
+  ])('keeps blank room for the sections only while M1 and G8 %s', async (_name, reply, reserved) => {
+    const original = fetchMock.getMockImplementation()!
+    fetchMock.mockImplementation((input) => (/api\/v1\/home|recommend\/sources/.test(String(input)) ? reply() : original(input)))
+    try {
+      const { wrapper } = await mountHome()
+      const held = wrapper.findAll('[class*=home-reserve]').map((block) => block.attributes('data-test') ?? block.classes().join(' '))
+      expect(held).toEqual(reserved ? ['home-reserve home-reserve--articles', 'home-premises', 'home-sec', 'home-ren'] : [])
+      // a failed section stays as it was before its reply: no rows and no empty-state picture
+      expect(wrapper.find('[data-test=home-articles]').exists()).toBe(false)
+      expect(wrapper.findAll('.home-premise, .home-pick, [data-test=home-premises] .home-empty')).toHaveLength(0)
+    } finally {
+      fetchMock.mockImplementation(original)
+    }
+  })
+
   it.each([
     [false, 31, true],
     [true, 29, false],
