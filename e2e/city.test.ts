@@ -1,10 +1,13 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startClient, waitForRequest, type Client } from './harness'
 
 let client: Client
 beforeAll(async () => {
   client = await startClient()
+})
+beforeEach(async () => {
+  await client.fresh()
 })
 afterAll(async () => {
   await client.close()
@@ -39,7 +42,6 @@ const saveFilter = (page: Page) =>
   })
 
 it('lists the children of area 45 from the listings API, under its title', async () => {
-  await client.clearLog()
   const page = await openPicker()
   const a2 = await waitForRequest(client, (r) => r.backend === 'listings API' && r.rawPath.endsWith('area/45'))
   expect(a2.rawPath).toBe('/api/v1/area/45')

@@ -1,5 +1,5 @@
 /// <reference types="vite/client" />
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startClient, waitForRequest, type Client } from './harness'
 import { premises, promotionsByPremise } from '../demo-backend/data/premises.mjs'
@@ -26,6 +26,12 @@ const premise = premises.find((p) => p.id === premiseId)!
 let client: Client
 beforeAll(async () => {
   client = await startClient()
+})
+beforeEach(async () => {
+  await client.fresh()
+  // no lead and no code of an earlier test: each test files its own
+  await client.demo('crm/leads', { method: 'DELETE' })
+  await client.demo('sms/codes', { method: 'DELETE' })
 })
 afterAll(async () => {
   await client.close()

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import { startClient, waitForRequest, type Client, type LoggedRequest } from './harness'
 
 // Development 101 of the demo data: a name with an alias, a running promotion, comments and
@@ -9,6 +9,9 @@ const NAME = '鑫苑云著'
 let client: Client
 beforeAll(async () => {
   client = await startClient()
+})
+beforeEach(async () => {
+  await client.fresh()
 })
 afterAll(async () => {
   await client.close()
@@ -64,8 +67,6 @@ it('opens a development from the list and shows it with its promotion, comments 
 })
 
 it('refuses a route id that would step out of the request path, without a request', async () => {
-  await client.closePages()
-  await client.clearLog()
   const page = await client.open('/details/%2E%2E/')
   await page.locator('.detail').waitFor()
   await waitForRequest(client, (r) => r.rawPath === '/api/v1/premise')

@@ -1,6 +1,10 @@
+import { vi } from 'vitest'
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startDemo } from '../demo-backend/server.mjs'
 import { browserEnv, findBrowser } from '../scripts/browser.mjs'
+
+// A loaded machine can take well over a second to draw a reply.
+vi.setConfig({ expect: { poll: { timeout: 10_000 } } })
 
 export interface LoggedRequest {
   backend: string
@@ -24,12 +28,17 @@ export const PHONE = {
 export interface Client {
   origin: string
   browser: Browser
-  /** A fresh phone context and page; page errors and console errors are collected. */
-  open(path?: string, options?: { storage?: Record<string, string> }): Promise<Page>
+  /**
+   * A fresh phone context and page; page errors and console errors are collected. `init` runs
+   * on the new page before it loads the client (init scripts, routes).
+   */
+  open(path?: string, options?: { storage?: Record<string, string>; init?: (page: Page) => Promise<unknown> }): Promise<Page>
   /** Page errors and console errors seen so far in pages opened by `open`. */
   errors: string[]
   /** Closes every page opened so far, so their late requests stay out of the log. */
   closePages(): Promise<void>
+  /** A clean start for the next test: no page of an earlier one, an empty log, no errors. */
+  fresh(): Promise<void>
   log(): Promise<LoggedRequest[]>
   clearLog(): Promise<void>
   demo<T = unknown>(path: string, init?: RequestInit): Promise<T>
@@ -61,11 +70,17 @@ export async function startClient(): Promise<Client> {
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(`console: ${message.text()}`)
       })
+      if (options.init) await options.init(page)
       await page.goto(`${demo.origin}/#${path}`)
       return page
     },
     async closePages() {
       for (const context of contexts.splice(0)) await context.close().catch(() => undefined)
+    },
+    async fresh() {
+      await client.closePages()
+      await client.clearLog()
+      errors.length = 0
     },
     async log() {
       return (await fetch(`${demo.origin}/__demo/log`)).json() as Promise<LoggedRequest[]>

@@ -1,10 +1,13 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startClient, waitForRequest, type Client } from './harness'
 
 let client: Client
 beforeAll(async () => {
   client = await startClient()
+})
+beforeEach(async () => {
+  await client.fresh()
 })
 afterEach(async () => {
   await client.demo('map/location', { method: 'DELETE' })
@@ -30,7 +33,6 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 const isM1 = (area: string) => (r: { rawPath: string; query: Record<string, unknown> }) => r.rawPath === '/api/v1/home' && r.query.area === area
 
 it('opens the home of the default city with banners, hot articles, four developments and the picks', async () => {
-  await client.clearLog()
   const page = await openHome()
   expect(await page.title()).toBe('栖舍网 点亮每一个居家梦想')
 
@@ -121,7 +123,6 @@ it('leads from its links to their screens', async () => {
 
 it('shows the empty states of the picks when another city is stored', async () => {
   await locateIn('开封市')
-  await client.clearLog()
   const page = await openHome({ city: KAIFENG, cityName: '开封' })
   await waitForRequest(client, isM1('15'))
   // the picks are still asked for
@@ -137,7 +138,6 @@ it('shows the empty states of the picks when another city is stored', async () =
 
 it('on a first start shows and stores the located city, keeping the default city\'s content', async () => {
   await locateIn('开封市')
-  await client.clearLog()
   const page = await openHome()
   await expect.poll(() => label(page).textContent()).toBe('开封')
   expect(JSON.parse((await stored(page, 'city'))!)).toMatchObject({ id: 15, name: '开封' })

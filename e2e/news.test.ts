@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startClient, waitForRequest, type Client, type LoggedRequest } from './harness'
 import { articles, hostileArticleIds } from '../demo-backend/data/articles.mjs'
@@ -6,6 +6,9 @@ import { articles, hostileArticleIds } from '../demo-backend/data/articles.mjs'
 let client: Client
 beforeAll(async () => {
   client = await startClient()
+})
+beforeEach(async () => {
+  await client.fresh()
 })
 afterAll(async () => {
   await client.close()
@@ -41,7 +44,6 @@ async function watchPayload(page: Page) {
 }
 
 it('lists the news, switches tabs and pages on pull-up', async () => {
-  await client.clearLog()
   const page = await client.open('/news')
   await page.locator('.news-row').first().waitFor()
   expect(await page.title()).toBe('新闻资讯')
@@ -149,7 +151,6 @@ it('sets out a body in the article typography and leads back to the news list', 
 })
 
 it('refuses an article id that reads as ".." without a request, showing the header alone', async () => {
-  await client.clearLog()
   const page = await client.open('/news/%2E%2E/')
   await page.locator('.sub-header-title').waitFor()
   await waitForRequest(client, (r) => r.rawPath === 'api/v1/wx')

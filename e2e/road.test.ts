@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import { startClient, waitForRequest, type Client } from './harness'
 
 // The main road as a new user walks it: home, the new-home list, a development with a
@@ -18,6 +18,12 @@ const ID = 101
 let client: Client
 beforeAll(async () => {
   client = await startClient()
+})
+beforeEach(async () => {
+  await client.fresh()
+  // no lead and no code of an earlier test: each test files its own
+  await client.demo('crm/leads', { method: 'DELETE' })
+  await client.demo('sms/codes', { method: 'DELETE' })
 })
 afterAll(async () => {
   await client.close()
@@ -41,7 +47,9 @@ it('walks from the home screen to a filed lead', async () => {
   await page.locator('[data-test=phone]').fill(phone)
   await page.locator('[data-test=sendcode]').click()
   await waitForRequest(client, (r) => r.base === '/demo/sms')
-  const [sent] = await client.demo<SentCode[]>(`sms/codes?phone=${phone}`)
+  const codes = () => client.demo<SentCode[]>(`sms/codes?phone=${phone}`)
+  await expect.poll(async () => (await codes()).length).toBe(1)
+  const [sent] = await codes()
   await page.locator('[data-test=name]').fill('李女士')
   await page.locator('[data-test=code]').fill(sent!.code)
   await page.locator('[data-test=submit]').click()

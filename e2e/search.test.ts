@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startClient, type Client, type LoggedRequest } from './harness'
 import { premises } from '../demo-backend/data/premises.mjs'
@@ -6,6 +6,9 @@ import { premises } from '../demo-backend/data/premises.mjs'
 let client: Client
 beforeAll(async () => {
   client = await startClient()
+})
+beforeEach(async () => {
+  await client.fresh()
 })
 afterAll(async () => {
   await client.close()
@@ -15,7 +18,6 @@ const isP4 = (r: LoggedRequest) => r.backend === 'listings API' && r.rawPath ===
 const lastP4 = async () => (await client.log()).filter(isP4).at(-1)
 
 async function openSearch(storage?: Record<string, string>): Promise<Page> {
-  await client.clearLog()
   const page = await client.open('/search', { storage })
   await page.locator('.search-chips__chip').first().waitFor()
   return page
