@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { startClient, type Client, type LoggedRequest } from './harness'
 import { premises } from '../demo-backend/data/premises.mjs'
@@ -7,6 +7,10 @@ import { FEATURES, PRICE_BANDS, ROOM_TYPES, USES, selectPremises } from '../demo
 let client: Client
 beforeAll(async () => {
   client = await startClient()
+})
+beforeEach(async () => {
+  await client.fresh()
+  steps.length = 0
 })
 afterAll(async () => {
   await client.close()
@@ -17,22 +21,39 @@ const FIRST_PAGE = 'pageIndex=1&limit=10&area=14&houseType=0&query=0'
 const isP2 = (r: LoggedRequest) => r.backend === 'listings API' && r.rawPath === 'api/v1/premise' && r.query.pageIndex !== undefined
 const p2Queries = async () => (await client.log()).filter(isP2).map((r) => r.rawQuery)
 
-/** Waits for the next P2 after `seen` requests and gives its query as sent. */
+/** The P2 of every step of the test so far, one each. */
+const steps: string[] = []
+
+/** Waits for the next P2 after `seen` requests, the one request of a step, and gives its query as sent. */
 async function nextP2(seen: number): Promise<string> {
   for (let i = 0; i < 100; i++) {
     const queries = await p2Queries()
-    if (queries.length > seen) return queries[seen]!
+    if (queries.length > seen) {
+      steps.push(queries[seen]!)
+      return queries[seen]!
+    }
     await new Promise((r) => setTimeout(r, 100))
   }
   throw new Error('no list request was sent')
 }
 
-/** Runs `act` and gives the single P2 it caused. */
+/** Read once the screen shows the last step's answer: a step that sent twice, however late, shows here. */
+async function sentOncePerStep() {
+  expect(await p2Queries()).toEqual(steps)
+}
+
+/**
+ * Runs `act`, waits until the list shows the answer to the P2 it caused and gives that P2's
+ * query; by then any second request of the same apply has reached the log.
+ */
 async function sends(page: Page, act: () => Promise<void>): Promise<string> {
   const seen = (await p2Queries()).length
+  // rows drawn before the apply; the apply removes them before its answer can come
+  await page.locator('.premise-row').evaluateAll((rows) => rows.forEach((row) => row.setAttribute('data-before', '')))
   await act()
   const query = await nextP2(seen)
-  await page.waitForTimeout(300)
+  await expect.poll(() => page.locator('.premise-row[data-before]').count()).toBe(0)
+  await showsAnswerTo(page, query)
   expect((await p2Queries()).length, 'one request per apply').toBe(seen + 1)
   return query
 }
@@ -55,19 +76,33 @@ async function showsAnswerTo(page: Page, query: string) {
   return names
 }
 
+/** Every text the count banner showed, however short its life. */
+const recordBanners = (page: Page) =>
+  page.addInitScript(() => {
+    const shown: string[] = []
+    let current: string | null = null
+    Object.assign(window, { __banners: shown })
+    new MutationObserver(() => {
+      const text = document.querySelector('.filter-list__banner')?.textContent ?? null
+      if (text !== null && text !== current) shown.push(text)
+      current = text
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+const banners = (page: Page) => page.evaluate(() => (window as unknown as { __banners: string[] }).__banners)
+
 async function openList(storage?: Record<string, string>): Promise<Page> {
-  await client.clearLog()
-  const page = await client.open('/xf/0', { storage })
+  const page = await client.open('/xf/0', { storage, init: recordBanners })
+  await nextP2(0)
   await page.locator('.premise-row').first().waitFor()
   return page
 }
 
 it('sends exactly pageIndex, limit, area 14, houseType "0" and query "0" first, and shows the page with its count', async () => {
   const page = await openList()
-  expect(await nextP2(0)).toBe(FIRST_PAGE)
+  expect(steps).toEqual([FIRST_PAGE])
   expect(await page.title()).toBe('新房列表')
   await showsAnswerTo(page, FIRST_PAGE)
-  await expect.poll(() => page.locator('.filter-list__banner').textContent()).toBe('找到64套房源')
+  await expect.poll(() => banners(page)).toEqual(['找到64套房源'])
   expect(await labels(page)).toEqual(['区域', '价格', '房型', '更多'])
   expect(await page.locator('.head-top__name').textContent()).toBe('新房郑州 ')
   const sw1 = (await client.log()).filter((r) => r.rawPath.includes('subway'))
@@ -77,6 +112,7 @@ it('sends exactly pageIndex, limit, area 14, houseType "0" and query "0" first, 
   const pictures = page.locator('.premise-row__picture')
   await expect.poll(() => pictures.first().getAttribute('src')).toMatch(/^\/demo\/pic\//)
   expect(await pictures.nth(9).getAttribute('src')).not.toMatch(/^\/demo\/pic\//)
+  await sentOncePerStep()
   expect(client.errors).toEqual([])
 })
 
@@ -162,6 +198,7 @@ it('sends the keys of every choice and shows the matching rows', async () => {
   await page.locator('.filter-list__sort').click()
   query = await sends(page, () => chip(page.locator('.filter-list__sheet'), '默认排序').click())
   expect(query).toBe(`pageIndex=1&limit=10&area=14&special=${feature.id}&type=${use.id}&query=0`)
+  await sentOncePerStep()
   expect(client.errors).toEqual([])
 })
 
@@ -170,13 +207,19 @@ it('with a stored city, an apply without an area names the city', async () => {
   await tab(page, 1).click()
   await sends(page, () => chip(panel(page), '确定').click())
   expect((await labels(page))[0]).toBe('郑州')
+  await sentOncePerStep()
   expect(client.errors).toEqual([])
 })
 
-it('pull-up loads page 2 and the next ones, and stops at the last page', async () => {
+it('pull-up loads page 2 and the next ones, and stops at the last page; an apply goes back to the top', async () => {
   const page = await openList()
   const list = page.locator('.pull-up-list')
-  const pull = () => list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  // the scroll event is handled by the time the frame after it starts
+  const pull = () =>
+    list.evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight)
+      return new Promise((handled) => requestAnimationFrame(() => requestAnimationFrame(handled)))
+    })
   const rows = page.locator('.premise-row')
   await pull()
   await expect.poll(() => rows.count()).toBe(20)
@@ -187,9 +230,13 @@ it('pull-up loads page 2 and the next ones, and stops at the last page', async (
   }
   await expect.poll(() => page.locator('.filter-list__loading').count()).toBe(0)
   await pull()
-  await page.waitForTimeout(500)
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  // a page the last pull asked for would go out before the apply's first page
+  await tab(page, 1).click()
+  expect(await sends(page, () => chip(panel(page), '确定').click())).toBe(FIRST_PAGE)
   const pages = (await p2Queries()).map((q) => new URLSearchParams(q).get('pageIndex'))
-  expect(pages).toEqual(['1', '2', '3', '4', '5', '6', '7'])
+  expect(pages).toEqual(['1', '2', '3', '4', '5', '6', '7', '1'])
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(0)
   expect(client.errors).toEqual([])
 })
 
@@ -248,7 +295,8 @@ it('coming back from a development restores the six choices and their labels but
   await showsAnswerTo(page, chosen)
   await tab(page, 1).click()
   expect(await chip(panel(page), band.name).getAttribute('aria-pressed')).toBe('true')
-  await page.locator('.filter-list__overlay').click({ position: { x: 10, y: 700 } })
+  // the dimmed page applies the choices as they stand
+  expect(await sends(page, () => page.locator('.filter-list__overlay').click({ position: { x: 10, y: 700 } }))).toBe(chosen)
 
   // a visit to the city picker starts the list unfiltered
   await page.locator('.head-top__city').click()
@@ -258,5 +306,6 @@ it('coming back from a development restores the six choices and their labels but
   await page.waitForURL(/#\/xf\/0$/)
   expect(await nextP2(atCity)).toBe(FIRST_PAGE)
   await expect.poll(() => labels(page)).toEqual(['区域', '价格', '房型', '更多'])
+  await sentOncePerStep()
   expect(client.errors).toEqual([])
 })
