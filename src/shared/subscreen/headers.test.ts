@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { buildRoutes, screenRoutes } from '@/app/routes'
 import { bottomBars, headers, reportPath, tabRows, type FramedScreen } from './headers'
 
-// The client's route paths, so every entry of the table can be checked against them.
+// The client's whole address space, screens still to come included, so every entry of the
+// table can be checked against it.
 const ROUTES = [
   'index', '/xf/:newId', '/report/:id/', '/details/:id/', '/details/:id/parameter', '/details/:id/typeList',
   '/details/:id/allImg', '/details/:id/periphery', '/houseType/:id/:typeId', '/details/:id/typeImg/:typeId',
@@ -21,6 +23,30 @@ const router = createRouter({
 const served = (path: string) => router.resolve(path).matched.length === 2
 
 const screens = Object.keys(headers) as FramedScreen[]
+
+// The client's route table as it stands: what a link can open today.
+const built = createRouter({ history: createMemoryHistory(), routes: buildRoutes(screenRoutes) })
+const opens = (path: string) => built.resolve(path).matched.length === 2
+const routeOf = (path: string) => router.resolve(path).matched[1]?.path ?? ''
+
+// Screens whose routes have not joined the table yet: links to them fail until they do.
+const NOT_BUILT_YET = new Set([
+  '/details/:id/parameter', '/details/:id/typeList', '/details/:id/allImg', '/details/:id/periphery', '/details/:id/dynamic',
+  '/purchase',
+  '/secHouse/:secId', '/ershoufang/:id/', '/ershoufang/:id/esfparameter', '/ershoufang/:id/ershoufangxc',
+  '/ershoufang/:id/esfperiphery', '/ershoufang/:id/esfrecord', '/ershoufang/:id/esfagent',
+  '/renting/:renId', '/chuzufang/:id', '/chuzufang/:id/czfparameter', '/chuzufang/:id/chuzufangxc',
+  '/chuzufang/:id/czfperiphery', '/chuzufang/:id/czfrecord', '/chuzufang/:id/czfagent',
+])
+
+function linksOf(screen: FramedScreen): [string, string][] {
+  const config = headers[screen]
+  const links: [string, string][] = []
+  if (config.back.kind === 'path') links.push(['back', config.back.to('101')])
+  for (const entry of config.menus('101')) links.push([`menu "${entry.label}"`, entry.key])
+  if (config.tabs) for (const entry of tabRows[config.tabs.family]) links.push([`tab "${entry.label}"`, entry.path('101')])
+  return links
+}
 
 describe('header table', () => {
   it.each(screens)('%s: back target, menu keys and tab row all open a served route', (screen) => {
@@ -57,8 +83,27 @@ describe('header table', () => {
     expect(title(null)).toBe('')
   })
 
+  it('names only routes of the address space as not built yet', () => {
+    for (const path of NOT_BUILT_YET) expect(ROUTES.map((route) => (route.startsWith('/') ? route : `/${route}`))).toContain(path)
+  })
+
   it('gives every development bottom bar a claim form', () => {
     expect(Object.keys(bottomBars)).toHaveLength(6)
     expect(served(reportPath('101'))).toBe(true)
+  })
+})
+
+describe('header links in the route table', () => {
+  for (const screen of screens) {
+    for (const [what, path] of linksOf(screen)) {
+      const waiting = !opens(path) && NOT_BUILT_YET.has(routeOf(path))
+      ;(waiting ? it.fails : it)(`${screen}: ${what} ${path}${waiting ? ' (its screen is not built yet)' : ''}`, () => {
+        expect(opens(path)).toBe(true)
+      })
+    }
+  }
+
+  it('opens the claim form of the bottom bars', () => {
+    expect(opens(reportPath('101'))).toBe(true)
   })
 })
