@@ -72,12 +72,16 @@ it('opens the home of the default city with banners, hot articles, four developm
 
   // the picks' pictures are watermarked once they come into view
   const picture = page.locator('[data-test=home-sec] .home-pick__picture').first()
-  await picture.scrollIntoViewIfNeeded()
   const g8Picks = await (await fetch(`${client.origin}/demo/agency/v1/home/recommend/sources?type=${encodeURIComponent('出售')}`, {
     headers: { Accept: 'application/x..v1+json', 'Request-City': 'zhengzhou' },
   })).json() as { data: { picture_url: string }[] }
   const first = g8Picks.data[0]!.picture_url
-  await expect.poll(() => picture.getAttribute('src')).toBe(first.includes('!') ? first.slice(0, first.indexOf('!')) + '!watermarks' : first)
+  // scrolled to on every try: the router's scroll to the top 600 ms after the navigation may
+  // come later on a loaded machine
+  await expect.poll(async () => {
+    await picture.scrollIntoViewIfNeeded()
+    return picture.getAttribute('src')
+  }).toBe(first.includes('!') ? first.slice(0, first.indexOf('!')) + '!watermarks' : first)
   expect(client.errors).toEqual([])
 })
 
@@ -201,10 +205,13 @@ it('pins the header past 30 px and closes the download offer with "X"', async ()
   const page = await openHome()
   const head = page.locator('[data-test=home-head]')
   await page.locator('[data-test=home-premises] .home-premise').first().waitFor()
-  await page.evaluate(() => window.scrollTo(0, 31))
-  await expect.poll(() => head.getAttribute('class')).toContain('home-head--pinned')
-  await page.evaluate(() => window.scrollTo(0, 29))
-  await expect.poll(() => head.getAttribute('class')).not.toContain('home-head--pinned')
+  // scrolled on every try, as the router's own scroll after the navigation may come between
+  const scrolledTo = (top: number) => async () => {
+    await page.evaluate((y) => window.scrollTo(0, y), top)
+    return head.getAttribute('class')
+  }
+  await expect.poll(scrolledTo(31)).toContain('home-head--pinned')
+  await expect.poll(scrolledTo(29)).not.toContain('home-head--pinned')
 
   const offer = page.locator('[data-test=app-down]')
   expect(await offer.textContent()).toContain('栖舍网APP')
