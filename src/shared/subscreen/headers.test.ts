@@ -31,8 +31,7 @@ const routeOf = (path: string) => router.resolve(path).matched[1]?.path ?? ''
 
 // Screens whose routes have not joined the table yet: links to them fail until they do.
 const NOT_BUILT_YET = new Set([
-  '/details/:id/parameter', '/details/:id/typeList', '/details/:id/allImg', '/details/:id/periphery', '/details/:id/dynamic',
-  '/purchase',
+  '/details/:id/allImg', '/details/:id/periphery', '/details/:id/dynamic',
   '/secHouse/:secId', '/ershoufang/:id/', '/ershoufang/:id/esfparameter', '/ershoufang/:id/ershoufangxc',
   '/ershoufang/:id/esfperiphery', '/ershoufang/:id/esfrecord', '/ershoufang/:id/esfagent',
   '/renting/:renId', '/chuzufang/:id', '/chuzufang/:id/czfparameter', '/chuzufang/:id/chuzufangxc',
