@@ -1,11 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs'
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startClient, type Client } from './harness'
 
 let client: Client
 beforeAll(async () => {
   client = await startClient()
+})
+beforeEach(async () => {
+  await client.fresh()
 })
 afterAll(async () => {
   await client.close()

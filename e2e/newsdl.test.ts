@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { PHONE, startClient, type Client, type LoggedRequest } from './harness'
 import { articles } from '../demo-backend/data/articles.mjs'
@@ -6,6 +6,9 @@ import { articles } from '../demo-backend/data/articles.mjs'
 let client: Client
 beforeAll(async () => {
   client = await startClient()
+})
+beforeEach(async () => {
+  await client.fresh()
 })
 afterAll(async () => {
   await client.close()
@@ -104,9 +107,12 @@ it('drops the reply to an older text that arrives after the newer one', async ()
   await page.locator('input[type=search]').pressSequentially('郑州')
   const newer = matching('郑州').map((a) => a.name)
   await expect.poll(() => hitNames(page)).toEqual(newer)
+  const olderAnswered = page.waitForResponse((response) => new URL(response.url()).searchParams.get('search') === '郑')
   release()
+  await (await olderAnswered).finished()
   await expect.poll(async () => (await searchesSent()).map((r) => r.query.search)).toEqual(['郑州', '郑'])
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 300)))
+  // the older reply has been handled by the frame after it arrived
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))))
   expect(matching('郑').length).toBeGreaterThan(newer.length)
   expect(await hitNames(page)).toEqual(newer)
   expect(client.errors).toEqual([])

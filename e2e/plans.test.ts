@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startClient, type Client } from './harness'
 
@@ -11,6 +11,9 @@ const SPARSE = 302
 let client: Client
 beforeAll(async () => {
   client = await startClient()
+})
+beforeEach(async () => {
+  await client.fresh()
 })
 afterAll(async () => {
   await client.close()
@@ -29,10 +32,16 @@ function recordRequests(page: Page): string[] {
   return sent
 }
 
+/**
+ * Waits for the shell's scroll 600 ms after the last navigation: a page timer set later for as
+ * long runs after it, however slow the machine.
+ */
+const afterShellScroll = (page: Page) => page.evaluate(() => new Promise((done) => setTimeout(done, 600)))
+
 /** Section tops hold still once the pictures are in and the shell's scroll to the top after a navigation is done. */
 async function settle(page: Page) {
   await page.waitForFunction(() => [...document.images].every((image) => image.complete))
-  await page.waitForTimeout(700)
+  await afterShellScroll(page)
 }
 
 /** Where a tap on a section's entry leaves the page: its top less 55 px, or the page's end. */
@@ -60,7 +69,7 @@ async function openDetail(id: number) {
 
 async function floatingEntry(page: Page, label: string) {
   // after the shell's own scroll to the top that follows every navigation
-  await page.waitForTimeout(700)
+  await afterShellScroll(page)
   await page.evaluate(() => window.scrollTo(0, 400))
   const bar = page.locator('[data-test=floating-bar]')
   await bar.waitFor({ state: 'visible' })
