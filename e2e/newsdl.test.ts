@@ -129,6 +129,8 @@ it('a hit and a hot row open their articles', async () => {
   await page.waitForURL(/#\/newsearch$/)
   const target = matching('郑州')[0]!
   await page.locator('input[type=search]').pressSequentially('郑州')
+  // the hits of "郑" come first and are replaced: tap once those of the whole text show
+  await expect.poll(() => hitNames(page)).toEqual(matching('郑州').slice(0, 50).map((a) => a.name))
   await page.locator('.search-screen__hit', { hasText: target.name }).first().click()
   await page.waitForURL(new RegExp(`#/news/${target.id}$`))
   await expect.poll(() => page.title()).toBe(target.name)

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { startClient, type Client, type LoggedRequest } from './harness'
 import { premises } from '../demo-backend/data/premises.mjs'
+import { selectPremises } from '../demo-backend/listings/lists.mjs'
 
 let client: Client
 beforeAll(async () => {
@@ -61,6 +62,9 @@ it('sends "&" inside the one value; no hits show the empty state; enter only sho
 it('a tapped hit joins the history, which survives a reload and can be cleared', async () => {
   const page = await openSearch()
   await type(page, target.name)
+  // the hits of the shorter texts come first and are replaced: tap once those of the whole name show
+  const hits = Math.min((selectPremises({ search: target.name }) as unknown[]).length, 50)
+  await expect.poll(() => page.locator('.search-screen__hit').count()).toBe(hits)
   await page.locator('.search-screen__hit', { hasText: target.name }).first().click()
   await page.waitForURL(new RegExp(`#/details/${target.id}$`))
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('_houses_')))!)).toEqual([{ id: target.id, name: target.name }])
