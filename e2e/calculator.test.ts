@@ -204,6 +204,9 @@ it('shows a tapped slice in the centre of the ring with its tooltip', async () =
   const { page } = await openCalculator()
   await typeInto(page, 'syMoney', '100')
   await tap(page, '提交')
+  // the click goes to a point of the page: first let the shell's scroll 600 ms after the
+  // navigation pass (a page timer set later for as long runs after it)
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 600)))
   await page.locator('#myChart').scrollIntoViewIfNeeded()
   const box = await page.locator('#myChart').boundingBox()
   if (!box) throw new Error('chart not laid out')
