@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { PHONE, startClient, type Client } from './harness'
 
@@ -7,6 +7,9 @@ import { PHONE, startClient, type Client } from './harness'
 let client: Client
 beforeAll(async () => {
   client = await startClient()
+})
+beforeEach(async () => {
+  await client.fresh()
 })
 afterAll(async () => {
   await client.close()

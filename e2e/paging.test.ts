@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { startClient, type Client, type LoggedRequest } from './harness'
 import { selectPremises } from '../demo-backend/listings/lists.mjs'
@@ -9,6 +9,9 @@ import { selectPremises } from '../demo-backend/listings/lists.mjs'
 let client: Client
 beforeAll(async () => {
   client = await startClient()
+})
+beforeEach(async () => {
+  await client.fresh()
 })
 afterAll(async () => {
   await client.close()
@@ -33,8 +36,11 @@ function expectedNames(query: string, pages = 1): string[] {
 /** Scrolls the list to its foot, which asks for the next page. */
 const pullUp = (page: Page) =>
   page.locator('.pull-up-list').evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
+    const bottom = el.scrollHeight - el.clientHeight
+    // a moved scroll position fires the browser's own scroll event; a second one of ours
+    // would be a second pull-up
+    if (el.scrollTop < bottom - 1) el.scrollTop = bottom
+    else el.dispatchEvent(new Event('scroll'))
   })
 
 /** A finger dragged up on the list, which also works while the list is too short to scroll. */
@@ -68,7 +74,7 @@ it('a failed page 2 keeps the rows shown, and the next pull-up asks page 2 again
 
   await pullUp(page)
   await expect.poll(() => failNext).toBe(false)
-  await page.waitForTimeout(300)
+  await expect.poll(() => page.locator('.pull-up-list').getAttribute('aria-busy')).toBe('false')
   expect(await rowNames(page)).toEqual(expectedNames(FIRST))
   expect(await page.locator('.filter-list__failed').count()).toBe(0)
 
@@ -95,7 +101,7 @@ it('a pull-up while the first page of a new sort loads asks nothing; that page t
   await expect.poll(() => rowNames(page)).toEqual([])
   await swipeUp(page)
   await swipeUp(page)
-  await page.waitForTimeout(300)
+  // a page 2 asked now would stand in the log checked at the end
   release()
 
   await expect.poll(() => rowNames(page)).toEqual(expectedNames(NEWEST))
