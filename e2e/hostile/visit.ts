@@ -1,9 +1,12 @@
 // One visit of one route in a fresh phone context: every back-end reply real except the
-// target request's, which is served in one hostile form; then the checks.
-import type { Browser, Request, Route } from 'playwright-core'
+// target request's, which is served in one hostile form; optionally the steps of one
+// interaction; then the checks, once the screen has settled.
+import type { Browser, Page, Request, Route } from 'playwright-core'
 import { PHONE } from '../harness'
 import { needsRealReply, serve, type FormName } from './forms'
+import type { Interaction } from './interactions'
 import type { SweepRoute } from './routes'
+import { FRAME_READY, screenRule } from './screens'
 
 /** Keys the client may write, and what their values must look like. */
 const STORAGE_RULES: Record<string, (value: string) => boolean> = {
@@ -71,6 +74,8 @@ export interface VisitPlan {
   origin: string
   bases: string[]
   route: SweepRoute
+  /** Steps taken once the screen settled; their request is the one served hostile. */
+  interaction?: Interaction
   /** The request kind served hostile (EVERY_REQUEST: all of them); none for the visit with real replies. */
   target?: string
   form?: FormName
@@ -83,19 +88,36 @@ export interface VisitResult {
   problems: string[]
 }
 
-const SETTLED_AFTER_MS = 500
-const GIVE_UP_AFTER_MS = 12_000
+// Quiet this long, with the screen ready and its deferred requests sent, counts as settled.
+const QUIET_MS = 400
+// Per settling: generous, so a machine busy with other work does not fail a sound screen.
+const SETTLE_BUDGET_MS = 30_000
+const STEP_TIMEOUT_MS = 15_000
+
+let phoneSerial = 0
+/** Mobile numbers unique within the run (the demo refuses a second lead from one number). */
+function nextPhone(): string {
+  phoneSerial += 1
+  return `139${String(process.pid % 1000).padStart(3, '0')}${String(phoneSerial).padStart(5, '0')}`
+}
 
 export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitResult> {
   const context = await browser.newContext(PHONE)
   const page = await context.newPage()
+  page.setDefaultTimeout(STEP_TIMEOUT_MS)
   const problems: string[] = []
   const requests = new Map<string, number>()
+  const sent = new Set<string>()
   const open = new Set<Request>()
-  const held = new Set<Request>()
+  /** Requests held unanswered ('never-answers'), until the visit gives up on them. */
+  const held = new Map<Request, Route>()
   const answered500 = new Set<string>()
+  const gaveUp = new Set<string>()
   const failedPictures = new Set<string>()
   const consoleErrors: { text: string; url: string }[] = []
+  const interaction = plan.interaction
+  // With an interaction, only the requests its steps cause are served hostile.
+  let armed = !interaction
   let targetSeen = false
 
   page.on('pageerror', (error) => problems.push(`uncaught error: ${error.message}`))
@@ -103,10 +125,16 @@ export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitRes
     if (message.type() === 'error') consoleErrors.push({ text: message.text(), url: message.location().url })
   })
   page.on('dialog', (dialog) => {
-    problems.push(`a ${dialog.type()} opened: ${JSON.stringify(dialog.message())}`)
+    if (dialog.type() !== 'alert' || !interaction?.alerts?.includes(dialog.message())) {
+      problems.push(`a ${dialog.type()} opened: ${JSON.stringify(dialog.message())}`)
+    }
     void dialog.dismiss().catch(() => undefined)
   })
-  page.on('request', (r) => open.add(r))
+  page.on('request', (r) => {
+    open.add(r)
+    const key = requestKey(r.method(), r.url(), plan.bases)
+    if (key) sent.add(key)
+  })
   page.on('requestfinished', (r) => {
     open.delete(r)
     if (r.resourceType() === 'image') {
@@ -135,11 +163,11 @@ export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitRes
         const type = request.resourceType()
         const key = requestKey(request.method(), request.url(), plan.bases)
         // pictures and the client's own files are never touched
-        const targeted = plan.target === EVERY_REQUEST || key === plan.target
+        const targeted = armed && (plan.target === EVERY_REQUEST || key === plan.target)
         if ((type !== 'fetch' && type !== 'xhr') || !plan.form || !targeted) return await route.continue()
         targetSeen = true
         if (plan.form === 'never-answers') {
-          held.add(request)
+          held.set(request, route)
           return
         }
         const real = needsRealReply(plan.form) ? await (await route.fetch()).text() : ''
@@ -153,61 +181,72 @@ export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitRes
     },
   )
 
-  try {
-    await page.goto(`${plan.origin}/#${plan.route.path}`)
+  const rule = screenRule(plan.route.pattern)
+  async function settle(stage: string, deferred: readonly string[] = []) {
     const start = Date.now()
     let quietSince = Date.now()
     for (;;) {
       await page.waitForTimeout(100)
       const busy = [...open].filter((r) => !held.has(r))
       if (busy.length > 0) quietSince = Date.now()
-      else if (Date.now() - quietSince >= SETTLED_AFTER_MS) break
-      if (Date.now() - start > GIVE_UP_AFTER_MS) {
-        problems.push(`still loading after ${GIVE_UP_AFTER_MS / 1000} s: ${busy.map((r) => r.url()).join(', ')}`)
-        break
+      const missing = deferred.filter((key) => !sent.has(key))
+      if (busy.length === 0 && missing.length === 0 && Date.now() - quietSince >= QUIET_MS && (await isReady(page, rule.ready))) return
+      if (Date.now() - start > SETTLE_BUDGET_MS) {
+        const waiting = busy.length > 0 ? `still loading ${busy.map((r) => r.url()).join(', ')}` : missing.length > 0 ? `never sent ${missing.join(', ')}` : `never showed ${rule.ready ?? FRAME_READY}`
+        problems.push(`${stage}: not settled after ${SETTLE_BUDGET_MS / 1000} s: ${waiting}`)
+        return
+      }
+    }
+  }
+
+  // The client gives up on a hung request after its time-out; the sweep does not wait that
+  // long: it fails the held requests as the time-out would, then lets the screen settle again.
+  async function giveUpHeld(stage: string) {
+    if (held.size === 0) return
+    problems.push(...(await screenProblems(page, plan, { blankRoom: false })))
+    const hung = [...held.values()]
+    for (const request of held.keys()) gaveUp.add(request.url())
+    held.clear()
+    await Promise.all(hung.map((route) => route.abort('timedout').catch(() => undefined)))
+    await settle(`${stage}, after the time-out`)
+  }
+
+  try {
+    await page.goto(`${plan.origin}/#${plan.route.path}`)
+    await settle('opening', rule.deferred)
+    // sections below the first view load as they come near it
+    if (await scrollThrough(page)) await settle('scrolled through')
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await giveUpHeld('opening')
+
+    if (interaction) {
+      armed = true
+      try {
+        await interaction.steps(page, { phone: nextPhone(), demo: (path) => demoGet(plan.origin, path) })
+        await settle(interaction.name)
+        await giveUpHeld(interaction.name)
+      } catch (error) {
+        problems.push(`${interaction.name}: the steps failed: ${(error as Error).message.split('\n')[0]}`)
+      }
+      armed = false
+      if (!targetSeen && !sent.has(interaction.request)) problems.push(`${interaction.name}: the steps never sent ${interaction.request}`)
+    }
+    problems.push(...(await screenProblems(page, plan)))
+    if (interaction?.holds && problems.length === 0) {
+      try {
+        problems.push(...(await interaction.holds(page, plan.form)).map((p) => `${interaction.name}: ${p}`))
+        await settle(`${interaction.name}, after`)
+        problems.push(...(await screenProblems(page, plan)))
+      } catch (error) {
+        problems.push(`${interaction.name}: ${(error as Error).message.split('\n')[0]}`)
       }
     }
 
-    const state = await page.evaluate(() => {
-      const frame = document.querySelector('.page-transition')
-      return {
-        pwned: (window as unknown as { __pwned?: unknown }).__pwned,
-        injected:
-          document.querySelector('[onerror*="__pwned"]') !== null ||
-          [...document.querySelectorAll('script')].some((s) => s.text.includes('__pwned')),
-        frame: frame !== null,
-        screen: frame !== null && [...frame.children].some((el) => el.tagName !== 'HEADER'),
-        text: document.body.innerText,
-        // the widest element that sticks out past the right edge of the phone, if any
-        overflow: (() => {
-          if (document.documentElement.scrollWidth <= window.innerWidth + 1) return null
-          let worst: { name: string; right: number } | null = null
-          for (const el of document.querySelectorAll('body *')) {
-            const right = el.getBoundingClientRect().right
-            if (right > window.innerWidth + 1 && (!worst || right > worst.right)) {
-              const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
-              worst = { name: `${el.tagName.toLowerCase()}${cls}`, right: Math.round(right) }
-            }
-          }
-          return { width: document.documentElement.scrollWidth, element: worst?.name ?? '?' }
-        })(),
-        storage: Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? ''])),
-      }
-    })
-    if (state.pwned !== undefined) problems.push('injected script ran (window.__pwned is set)')
-    if (state.injected) problems.push('reply markup became page markup (an element carries the injected handler)')
-    if (await page.locator('.van-dialog').isVisible()) problems.push('a message box opened')
-    if (plan.route.hasScreen && !state.frame) problems.push('the frame is gone')
-    else if (plan.route.hasScreen && !state.screen) problems.push('the screen did not render inside the frame')
-    if (state.overflow) problems.push(`the page is ${state.overflow.width} px wide on a ${PHONE.viewport.width} px phone (${state.overflow.element} sticks out)`)
-    const raw = RAW_VALUE.exec(state.text)
-    if (raw) problems.push(`the screen shows a raw value: ${JSON.stringify(raw[0])} in ${JSON.stringify(around(state.text, raw.index))}`)
-    problems.push(...storageProblems(state.storage))
-
     for (const { text, url } of consoleErrors) {
       const failedResource = text.startsWith('Failed to load resource:')
-      // a 500 we served and pictures whose address came from a hostile reply fail as they should
-      if (failedResource && answered500.has(url)) continue
+      // a 500 we served, a request timed out and pictures whose address came from a hostile
+      // reply fail as they should
+      if (failedResource && (answered500.has(url) || gaveUp.has(url))) continue
       if (failedResource && plan.form && failedPictures.has(url)) continue
       // the first line says what broke; the minified stack below it says nothing
       problems.push(`console error: ${text.split('\n')[0]}${failedResource ? ` (${url.slice(0, 160)})` : ''}`)
@@ -215,7 +254,150 @@ export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitRes
   } finally {
     await context.close().catch(() => undefined)
   }
-  return { requests, targetSeen, problems }
+  return { requests, targetSeen, problems: [...new Set(problems)] }
+}
+
+// enough for pages of 5000-character texts
+const SCROLL_STEPS = 300
+
+/**
+ * Scrolls the page down most of a screen at a time, a frame each, so every section passes
+ * through the view; whether the page could scroll at all.
+ */
+async function scrollThrough(page: Page): Promise<boolean> {
+  return page.evaluate(async (steps) => {
+    const end = () => document.documentElement.scrollHeight - window.innerHeight
+    if (end() <= 0) return false
+    for (let i = 1; i <= steps && window.scrollY < end(); i++) {
+      window.scrollTo(0, Math.min(end(), i * window.innerHeight * 0.9))
+      await new Promise((next) => requestAnimationFrame(() => setTimeout(next, 0)))
+    }
+    window.scrollTo(0, end())
+    return true
+  }, SCROLL_STEPS)
+}
+
+async function isReady(page: Page, selector = FRAME_READY): Promise<boolean> {
+  try {
+    return (await page.locator(selector).count()) > 0
+  } catch {
+    return false
+  }
+}
+
+async function demoGet<T>(origin: string, path: string): Promise<T> {
+  return (await fetch(`${origin}/__demo/${path}`)).json() as Promise<T>
+}
+
+/** What the settled screen shows: the checks of every combination. */
+async function screenProblems(page: Page, plan: VisitPlan, { blankRoom = true } = {}): Promise<string[]> {
+  const problems: string[] = []
+  const state = await page.evaluate(() => {
+    const frame = document.querySelector('.page-transition')
+    return {
+      pwned: (window as unknown as { __pwned?: unknown }).__pwned,
+      injected:
+        document.querySelector('[onerror*="__pwned"]') !== null ||
+        [...document.querySelectorAll('script')].some((s) => s.text.includes('__pwned')),
+      frame: frame !== null,
+      screen: frame !== null && [...frame.children].some((el) => el.tagName !== 'HEADER'),
+      text: document.body.innerText,
+      // the widest element that sticks out past the right edge of the phone, if any
+      overflow: (() => {
+        if (document.documentElement.scrollWidth <= window.innerWidth + 1) return null
+        let worst: { name: string; right: number } | null = null
+        for (const el of document.querySelectorAll('body *')) {
+          const right = el.getBoundingClientRect().right
+          if (right > window.innerWidth + 1 && (!worst || right > worst.right)) {
+            const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
+            worst = { name: `${el.tagName.toLowerCase()}${cls}`, right: Math.round(right) }
+          }
+        }
+        return { width: document.documentElement.scrollWidth, element: worst?.name ?? '?' }
+      })(),
+      storage: Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k) ?? ''])),
+    }
+  })
+  if (state.pwned !== undefined) problems.push('injected script ran (window.__pwned is set)')
+  if (state.injected) problems.push('reply markup became page markup (an element carries the injected handler)')
+  if (await page.locator('.van-dialog').isVisible()) problems.push('a message box opened')
+  if (plan.route.hasScreen && !state.frame) problems.push('the frame is gone')
+  else if (plan.route.hasScreen && !state.screen) problems.push('the screen did not render inside the frame')
+  if (state.overflow) problems.push(`the page is ${state.overflow.width} px wide on a ${PHONE.viewport.width} px phone (${state.overflow.element} sticks out)`)
+  const raw = RAW_VALUE.exec(state.text)
+  if (raw) problems.push(`the screen shows a raw value: ${JSON.stringify(raw[0])} in ${JSON.stringify(around(state.text, raw.index))}`)
+  for (const block of blankRoom ? await page.evaluate(blankReserves, MIN_BLANK_PX) : []) {
+    problems.push(`${block.name} keeps ${block.reserved} px of blank room after its requests settled`)
+  }
+  problems.push(...storageProblems(state.storage))
+  return problems
+}
+
+/** Least height of held empty room that counts as a blank reserved block. */
+export const MIN_BLANK_PX = 120
+
+/**
+ * Boxes that hold room their content does not fill: the part of the box below where its
+ * content would end on its own (its own height and min-height taken away) is at least
+ * `minPx` tall and shows nothing. Screens that fill the phone (min-height of the viewport),
+ * scroll boxes sized by their height and bars pinned to the viewport are left alone. Runs in
+ * the page.
+ */
+export function blankReserves(minPx: number): { name: string; reserved: number }[] {
+  const REPLACED = new Set(['IMG', 'SVG', 'CANVAS', 'VIDEO', 'IFRAME', 'INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'PICTURE', 'OBJECT', 'EMBED'])
+  const shown = (el: Element) => {
+    const rect = el.getBoundingClientRect()
+    return rect.width > 0 && rect.height > 0 && getComputedStyle(el).visibility !== 'hidden'
+  }
+  // bars pinned to the viewport lie over boxes without being their content
+  const pinned = [...document.body.querySelectorAll('*')].filter(
+    (el) => /fixed|sticky/.test(getComputedStyle(el).position) && el.getBoundingClientRect().height < window.innerHeight / 2,
+  )
+  const isPinned = (node: Node) => pinned.some((el) => el.contains(node))
+  // what a user can see: text, pictures, controls and painted backgrounds
+  const content: DOMRect[] = []
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.textContent?.trim() || isPinned(node)) continue
+    const range = document.createRange()
+    range.selectNodeContents(node)
+    for (const rect of range.getClientRects()) if (rect.width > 0 && rect.height > 0) content.push(rect)
+  }
+  for (const el of document.body.querySelectorAll('*')) {
+    const upper = el.tagName.toUpperCase()
+    if ((REPLACED.has(upper) || getComputedStyle(el).backgroundImage !== 'none') && shown(el) && !isPinned(el)) content.push(el.getBoundingClientRect())
+  }
+  const holdsContent = (top: number, bottom: number, left: number, right: number) =>
+    content.some((r) => Math.min(r.bottom, bottom) - Math.max(r.top, top) > 1 && r.right > left && r.left < right)
+  // a line of text may spill this far past the block that holds it
+  const SPILL_PX = 16
+
+  const found: { name: string; reserved: number; el: Element }[] = []
+  for (const el of document.body.querySelectorAll('*')) {
+    if (!(el instanceof HTMLElement) || REPLACED.has(el.tagName.toUpperCase())) continue
+    if (found.some((f) => f.el.contains(el))) continue
+    const style = getComputedStyle(el)
+    if (style.display === 'none' || style.display === 'contents' || style.visibility === 'hidden' || isPinned(el)) continue
+    // a scroll box is as tall as its height says by design; only a min-height holds room in it
+    if (/auto|scroll/.test(style.overflowY) && !(parseFloat(style.minHeight) > 0)) continue
+    if (Math.abs(parseFloat(style.minHeight) - window.innerHeight) <= 1) continue
+    const rect = el.getBoundingClientRect()
+    if (rect.height < minPx || rect.width === 0) continue
+    // the cheap test first: nothing to see in the bottom part of the box
+    if (holdsContent(rect.bottom - minPx, rect.bottom, rect.left, rect.right)) continue
+    const saved = el.getAttribute('style')
+    el.style.setProperty('height', 'auto', 'important')
+    el.style.setProperty('min-height', '0', 'important')
+    // only the box's own height counts: room a flex or grid parent stretches it to is the parent's
+    const natural = el.getBoundingClientRect().height
+    if (saved === null) el.removeAttribute('style')
+    else el.setAttribute('style', saved)
+    const reserved = Math.round(rect.height - natural)
+    if (reserved < minPx || holdsContent(rect.bottom - reserved + SPILL_PX, rect.bottom, rect.left, rect.right)) continue
+    const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
+    found.push({ name: `${el.tagName.toLowerCase()}${cls}`, reserved, el })
+  }
+  return found.map(({ name, reserved }) => ({ name, reserved }))
 }
 
 function around(text: string, index: number): string {

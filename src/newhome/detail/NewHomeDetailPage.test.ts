@@ -87,8 +87,10 @@ describe('NewHomeDetailPage', () => {
     expect(wrapper.text()).toContain('户型介绍')
     expect(wrapper.text()).toContain('暂无数据')
     expect(share).not.toHaveBeenCalled()
-    // no promotion can come: its room goes
+    // no promotion, plans or position can come: their room goes
     expect(wrapper.find('[data-test=promotion-room]').exists()).toBe(false)
+    expect(wrapper.find('.plans').classes()).not.toContain('plans-waiting')
+    expect(wrapper.find('.nearby-block').exists()).toBe(false)
   })
 
   it('keeps the room of the plans and of the promotion box while the record is out', async () => {

@@ -1,0 +1,39 @@
+// The blank-room rule on small hand-made pages, in the browser the sweep uses.
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { browserEnv, findBrowser } from '../../scripts/browser.mjs'
+import { PHONE } from '../harness'
+import { blankReserves, MIN_BLANK_PX } from './visit'
+
+let browser: Browser
+let page: Page
+
+beforeAll(async () => {
+  browser = await chromium.launch({ executablePath: findBrowser(), env: browserEnv() })
+  page = await browser.newPage({ viewport: PHONE.viewport })
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const TITLE = '<h2 style="margin:0;height:24px">推荐楼盘</h2>'
+const ROWS = '<img width="300" height="300" style="display:block" alt=""><p style="margin:0">楼盘二</p>'
+
+it.each([
+  ['a section held open by min-height under its title', `<section class="held" style="min-height:760px">${TITLE}</section>`, ['section.held']],
+  ['an empty box of a fixed height', '<div class="room" style="height:317px"></div><p>下面</p>', ['div.room']],
+  ['held room behind a bar pinned to the viewport', `<section class="held" style="min-height:600px">${TITLE}</section><nav style="position:fixed;bottom:0;height:60px;width:100%">下载</nav>`, ['section.held']],
+  ['a sideways strip held open while empty', '<ul class="strip" style="overflow-x:auto;min-height:142px;margin:0"></ul>', ['ul.strip']],
+  ['a section its rows fill', `<section style="min-height:320px">${TITLE}${ROWS}</section>`, []],
+  ['a paragraph held taller than its one line', '<p class="tall" style="height:300px">楼盘一</p>', ['p.tall']],
+  ['held room less than the least blank height', `<section style="min-height:${MIN_BLANK_PX + 20}px">${TITLE}</section>`, []],
+  ['a screen that fills the phone', `<main style="min-height:100vh">${TITLE}</main>`, []],
+  ['a scroll box with a little content', `<div style="height:600px;overflow-y:auto">${TITLE}</div>`, []],
+  ['a box stretched by its row', `<div style="display:flex"><span style="width:50%">${'长'.repeat(400)}</span><span class="side">日期</span></div>`, []],
+  ['a box with a picture painted into its room', '<div style="height:300px;background:url(data:image/gif;base64,R0lGODlhAQABAAAAACw=)"></div>', []],
+  ['content placed at the bottom of the room', `<div style="position:relative;height:400px">${TITLE}<p style="position:absolute;bottom:0;margin:0">底部</p></div>`, []],
+])('%s', async (_name, body, expected) => {
+  await page.setContent(`<!doctype html><body style="margin:0">${body}</body>`)
+  const found = await page.evaluate(blankReserves, MIN_BLANK_PX)
+  expect(found.map((f) => f.name)).toEqual(expected)
+})

@@ -1,0 +1,230 @@
+// Requests a screen sends on a tap, typing or paging. A row names the route, the steps that
+// make the screen send the request, the request kind they cause, and what must hold once the
+// screen has settled on the reply. The sweep serves that request (only the ones the steps
+// cause) in every hostile form. A screen that gains such a request joins with a row here.
+import type { Locator, Page } from 'playwright-core'
+import type { FormName } from './forms'
+
+export interface StepContext {
+  /** A mobile number that no other visit of the run uses. */
+  phone: string
+  /** The demo back end's inspector (what a user would read off the phone: the SMS code). */
+  demo<T>(path: string): Promise<T>
+}
+
+export interface Interaction {
+  /** The route pattern as written in the route table. */
+  route: string
+  name: string
+  /** The request kind the steps cause (as `requestKey` names it). */
+  request: string
+  steps(page: Page, context: StepContext): Promise<void>
+  /** Fixed messages the screen may show for this request's reply. */
+  alerts?: readonly string[]
+  /**
+   * Checked after the screen settled on the reply (a request left unanswered has timed out by
+   * then), with real replies again from here on; `form` is undefined for the real reply.
+   * Gives the problems found.
+   */
+  holds?(page: Page, form: FormName | undefined): Promise<string[]>
+}
+
+/** Forms that carry no answer of the back end at all: no screen may read them as a success. */
+export const ANSWERLESS: readonly FormName[] = ['null-fields', 'empty-object', 'empty-body', 'not-json', 'http-500', 'never-answers']
+const answerless = (form: FormName | undefined) => form !== undefined && ANSWERLESS.includes(form)
+
+const chip = (scope: Locator, text: string) => scope.getByRole('button', { name: text, exact: true })
+const visible = (locator: Locator) => locator.first().isVisible()
+
+async function scrollListToEnd(page: Page) {
+  await page.locator('.pull-up-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+// The filtered list after any failure: one more apply, answered for real, shows the list again.
+async function listRecovers(page: Page): Promise<string[]> {
+  const overlay = page.locator('.filter-list__overlay')
+  if (await overlay.isVisible()) await overlay.click({ position: { x: 10, y: 700 } })
+  else {
+    await page.locator('.filter-list__tabs button').nth(1).click()
+    await page.locator('.filter-list__apply').click()
+  }
+  try {
+    await page.locator('.filter-list__rows').waitFor({ timeout: 10_000 })
+    return []
+  } catch {
+    return ['the list does not come back on the next apply']
+  }
+}
+
+async function openArea(page: Page, kind: string) {
+  await page.locator('.filter-list__tabs button').nth(0).click()
+  await chip(page.locator('.area-choice__kinds'), kind).click()
+}
+
+async function fillPhone(page: Page, phone: string) {
+  await page.locator('[data-test=phone]').fill(phone)
+}
+
+const CODE_NOT_SENT = '验证码发送失败，请稍后重试'
+const SUBMIT_FAILED = '提交失败，请稍后重试'
+// the lead form's own messages for the reply codes of the customer-management host
+const LEAD_REPLY_ALERTS = ['请输入楼盘信息', '请输入公司信息', '服务端异常', '该客户已报备，请勿重复报备']
+
+export const INTERACTIONS: Interaction[] = [
+  {
+    route: '/xf/:newId',
+    name: 'apply a price band',
+    request: 'GET /demo/listings/api/v1/premise',
+    async steps(page) {
+      await page.locator('.filter-list__tabs button').nth(1).click()
+      await page.locator('.filter-list__chips .choice-chips__chip').nth(1).click()
+      await page.locator('.filter-list__apply').click()
+    },
+    async holds(page, form) {
+      if (!form && !(await visible(page.locator('.premise-row')))) return ['no rows after the apply']
+      return listRecovers(page)
+    },
+  },
+  {
+    route: '/xf/:newId',
+    name: 'metro lines',
+    request: 'GET /demo/listings/api/v1/subway',
+    steps: (page) => openArea(page, '地铁'),
+    async holds(page, form) {
+      if (!form && !(await visible(chip(page.locator('.area-choice__parents'), '1号线')))) return ['no metro lines']
+      return listRecovers(page)
+    },
+  },
+  {
+    route: '/xf/:newId',
+    name: 'stations of a line',
+    request: 'GET /demo/listings/api/v1/subway/:n',
+    async steps(page) {
+      await openArea(page, '地铁')
+      await chip(page.locator('.area-choice__parents'), '1号线').click()
+    },
+    async holds(page, form) {
+      if (!form && !(await visible(chip(page.locator('.area-choice__children'), '紫荆山')))) return ['no stations']
+      return listRecovers(page)
+    },
+  },
+  {
+    route: '/xf/:newId',
+    name: 'pull-up to page 2',
+    request: 'GET /demo/listings/api/v1/premise',
+    steps: scrollListToEnd,
+    async holds(page, form) {
+      if (!form && (await page.locator('.premise-row').count()) <= 10) return ['page 2 did not arrive']
+      return listRecovers(page)
+    },
+  },
+  {
+    route: '/news',
+    name: 'pull-up to page 2',
+    request: 'GET /demo/listings/api/v1/article',
+    steps: scrollListToEnd,
+    async holds(page, form) {
+      if (!form && (await page.locator('.news-row').count()) <= 10) return ['page 2 did not arrive']
+      await page.getByRole('tab', { name: '热点资讯' }).click()
+      try {
+        await page.locator('.news-row').first().waitFor({ timeout: 10_000 })
+        return []
+      } catch {
+        return ['the list does not come back on a tab']
+      }
+    },
+  },
+  {
+    route: '/search',
+    name: 'typing',
+    request: 'GET /demo/listings/api/v1/premise',
+    steps: (page) => page.locator('input[type=search]').pressSequentially('碧桂'),
+    async holds(page) {
+      await page.locator('input[type=search]').fill('')
+      await page.locator('input[type=search]').pressSequentially('鑫苑')
+      try {
+        await page.locator('.search-screen__hit', { hasText: '鑫苑' }).first().waitFor({ timeout: 10_000 })
+        return []
+      } catch {
+        return ['typing again shows no hits']
+      }
+    },
+  },
+  {
+    route: '/report/:id/',
+    name: 'development picker',
+    request: 'GET /demo/crm/api/premises/premiseSelect',
+    async steps(page) {
+      await page.locator('#claim-intention').fill('')
+      await page.locator('#claim-intention').pressSequentially('碧')
+    },
+    async holds(page) {
+      await page.locator('#claim-intention').pressSequentially('桂')
+      try {
+        await page.locator('[data-test=picker] li', { hasText: '碧桂园' }).first().waitFor({ timeout: 10_000 })
+        return []
+      } catch {
+        return ['typing again shows no picker rows']
+      }
+    },
+  },
+  {
+    route: '/report/:id/',
+    name: 'code request',
+    request: 'GET /demo/sms/api/customers/verifycodesend/:n/:n',
+    alerts: [CODE_NOT_SENT],
+    async steps(page, { phone }) {
+      await fillPhone(page, phone)
+      await page.locator('[data-test=sendcode]').click()
+    },
+    async holds(page, form) {
+      const button = page.locator('[data-test=sendcode]')
+      const counting = /s后重新获取$/.test((await button.textContent()) ?? '')
+      if (!form && !counting) return ['no countdown after a code was sent']
+      if (answerless(form) && (counting || (await button.isDisabled()))) {
+        return ['a code request that failed counts down as if a code was sent']
+      }
+      return []
+    },
+  },
+  {
+    route: '/report/:id/',
+    name: 'submit',
+    request: 'POST /demo/crm/api/customers/create/:n',
+    alerts: [SUBMIT_FAILED, ...LEAD_REPLY_ALERTS],
+    async steps(page, { phone, demo }) {
+      await fillPhone(page, phone)
+      await page.locator('[data-test=sendcode]').click()
+      let code: string | undefined
+      for (let tries = 0; !code && tries < 100; tries++) {
+        code = (await demo<{ code: string }[]>(`sms/codes?phone=${phone}`)).at(-1)?.code
+        if (!code) await page.waitForTimeout(100)
+      }
+      if (!code) throw new Error('no SMS code was sent')
+      await page.locator('[data-test=name]').fill('张先生')
+      await page.locator('[data-test=code]').fill(code)
+      await page.locator('[data-test=submit]').click()
+    },
+    async holds(page, form) {
+      const success = await page.locator('[data-test=success]').isVisible()
+      if (!form) return success ? [] : ['a lead that was filed shows no success']
+      if (answerless(form) && success) return ['a lead that was not filed shows the success message']
+      if (answerless(form) && (await page.locator('[data-test=submit]').isDisabled())) {
+        return ['after a failed submit the button stays disabled']
+      }
+      return []
+    },
+  },
+  {
+    route: '/details/:id/',
+    name: 'comment like',
+    request: 'GET /demo/listings/api/v1/comment/like/:n',
+    steps: (page) => page.locator('[data-test=like]').first().click(),
+    async holds(page) {
+      // the reply is never read: the like stays as tapped
+      return (await page.locator('[data-test=like]').first().getAttribute('aria-pressed')) === 'true' ? [] : ['the like did not stay']
+    },
+  },
+]
+
+export const interactionsOf = (pattern: string) => INTERACTIONS.filter((row) => row.route === pattern)
