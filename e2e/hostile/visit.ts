@@ -354,18 +354,43 @@ export function blankReserves(minPx: number): { name: string; reserved: number }
     (el) => /fixed|sticky/.test(getComputedStyle(el).position) && el.getBoundingClientRect().height < window.innerHeight / 2,
   )
   const isPinned = (node: Node) => pinned.some((el) => el.contains(node))
-  // what a user can see: text, pictures, controls and painted backgrounds
-  const content: DOMRect[] = []
+  type Box = { top: number; bottom: number; left: number; right: number }
+  // what a box that clips its overflow lets through, from the element up
+  const clips = new Map<Element, Box | null>()
+  const clipOf = (el: Element | null): Box | null => {
+    if (!el || el === document.body) return null
+    if (clips.has(el)) return clips.get(el)!
+    const outer = clipOf(el.parentElement)
+    let clip = outer
+    if (getComputedStyle(el).overflowY !== 'visible') {
+      const r = el.getBoundingClientRect()
+      clip = outer
+        ? { top: Math.max(r.top, outer.top), bottom: Math.min(r.bottom, outer.bottom), left: Math.max(r.left, outer.left), right: Math.min(r.right, outer.right) }
+        : { top: r.top, bottom: r.bottom, left: r.left, right: r.right }
+    }
+    clips.set(el, clip)
+    return clip
+  }
+  // what a user can see: text, pictures, controls and painted backgrounds, as far as shown
+  const content: Box[] = []
+  const add = (r: DOMRect, holder: Element | null) => {
+    if (r.width <= 0 || r.height <= 0) return
+    const clip = clipOf(holder)
+    const box = clip
+      ? { top: Math.max(r.top, clip.top), bottom: Math.min(r.bottom, clip.bottom), left: Math.max(r.left, clip.left), right: Math.min(r.right, clip.right) }
+      : { top: r.top, bottom: r.bottom, left: r.left, right: r.right }
+    if (box.bottom > box.top && box.right > box.left) content.push(box)
+  }
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (!node.textContent?.trim() || isPinned(node)) continue
     const range = document.createRange()
     range.selectNodeContents(node)
-    for (const rect of range.getClientRects()) if (rect.width > 0 && rect.height > 0) content.push(rect)
+    for (const rect of range.getClientRects()) add(rect, node.parentElement)
   }
   for (const el of document.body.querySelectorAll('*')) {
     const upper = el.tagName.toUpperCase()
-    if ((REPLACED.has(upper) || getComputedStyle(el).backgroundImage !== 'none') && shown(el) && !isPinned(el)) content.push(el.getBoundingClientRect())
+    if ((REPLACED.has(upper) || getComputedStyle(el).backgroundImage !== 'none') && shown(el) && !isPinned(el)) add(el.getBoundingClientRect(), el.parentElement)
   }
   const holdsContent = (top: number, bottom: number, left: number, right: number) =>
     content.some((r) => Math.min(r.bottom, bottom) - Math.max(r.top, top) > 1 && r.right > left && r.left < right)
