@@ -25,6 +25,7 @@ it.each([
   ['held room behind a bar pinned to the viewport', `<section class="held" style="min-height:600px">${TITLE}</section><nav style="position:fixed;bottom:0;height:60px;width:100%">下载</nav>`, ['section.held']],
   ['a sideways strip held open while empty', '<ul class="strip" style="overflow-x:auto;min-height:142px;margin:0"></ul>', ['ul.strip']],
   ['held room under a ticker whose hidden lines it clips', `<div style="height:20px;overflow:hidden;line-height:20px"><p style="margin:0">一</p><p style="margin:0">二</p><p style="margin:0">三</p><p style="margin:0">四</p></div><div class="room" style="height:300px"></div>`, ['div.room']],
+  ['an empty slide waiting beside the one in view', '<div style="overflow:hidden;height:300px;width:393px;position:relative"><img width="393" height="300" alt=""><a style="position:absolute;top:0;left:393px;display:block;width:393px;height:300px"></a></div>', []],
   ['a section its rows fill', `<section style="min-height:320px">${TITLE}${ROWS}</section>`, []],
   ['a paragraph held taller than its one line', '<p class="tall" style="height:300px">楼盘一</p>', ['p.tall']],
   ['held room less than the least blank height', `<section style="min-height:${MIN_BLANK_PX + 20}px">${TITLE}</section>`, []],

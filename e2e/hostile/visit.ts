@@ -408,6 +408,9 @@ export function blankReserves(minPx: number): { name: string; reserved: number }
     if (Math.abs(parseFloat(style.minHeight) - window.innerHeight) <= 1) continue
     const rect = el.getBoundingClientRect()
     if (rect.height < minPx || rect.width === 0) continue
+    // a box clipped out of sight (a slide waiting off to the side) shows no room at all
+    const clip = clipOf(el.parentElement)
+    if (clip && (clip.right <= rect.left || clip.left >= rect.right || clip.bottom <= rect.top || clip.top >= rect.bottom)) continue
     // the cheap test first: nothing to see in the bottom part of the box
     if (holdsContent(rect.bottom - minPx, rect.bottom, rect.left, rect.right)) continue
     const saved = el.getAttribute('style')
