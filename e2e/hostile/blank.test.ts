@@ -30,6 +30,8 @@ it.each([
   ['a paragraph held taller than its one line', '<p class="tall" style="height:300px">楼盘一</p>', ['p.tall']],
   ['held room less than the least blank height', `<section style="min-height:${MIN_BLANK_PX + 20}px">${TITLE}</section>`, []],
   ['a screen that fills the phone', `<main style="min-height:100vh">${TITLE}</main>`, []],
+  ['a page below a header that fills the rest of the phone', `<style>.page { min-height: calc(100vh - 134px) }</style><div class="page">${TITLE}</div>`, []],
+  ['held room of a stylesheet rule', `<style>@media screen { .held { min-height: 430px } }</style><section class="held">${TITLE}</section>`, ['section.held']],
   ['a scroll box with a little content', `<div style="height:600px;overflow-y:auto">${TITLE}</div>`, []],
   ['a box stretched by its row', `<div style="display:flex"><span style="width:50%">${'长'.repeat(400)}</span><span class="side">日期</span></div>`, []],
   ['a box with a picture painted into its room', '<div style="height:300px;background:url(data:image/gif;base64,R0lGODlhAQABAAAAACw=)"></div>', []],

@@ -151,6 +151,22 @@ export const INTERACTIONS: Interaction[] = [
     },
   },
   {
+    route: '/newsearch',
+    name: 'typing',
+    request: 'GET /demo/listings/api/v1/article',
+    steps: (page) => page.locator('input[type=search]').pressSequentially('开盘'),
+    async holds(page) {
+      await page.locator('input[type=search]').fill('')
+      await page.locator('input[type=search]').pressSequentially('郑州')
+      try {
+        await page.locator('.search-screen__hit', { hasText: '郑州' }).first().waitFor({ timeout: 10_000 })
+        return []
+      } catch {
+        return ['typing again shows no hits']
+      }
+    },
+  },
+  {
     route: '/report/:id/',
     name: 'development picker',
     request: 'GET /demo/crm/api/premises/premiseSelect',

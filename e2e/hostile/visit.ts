@@ -339,9 +339,8 @@ export const MIN_BLANK_PX = 120
 /**
  * Boxes that hold room their content does not fill: the part of the box below where its
  * content would end on its own (its own height and min-height taken away) is at least
- * `minPx` tall and shows nothing. Screens that fill the phone (min-height of the viewport),
- * scroll boxes sized by their height and bars pinned to the viewport are left alone. Runs in
- * the page.
+ * `minPx` tall and shows nothing. Boxes sized against the viewport, scroll boxes sized by
+ * their height and bars pinned to the viewport are left alone. Runs in the page.
  */
 export function blankReserves(minPx: number): { name: string; reserved: number }[] {
   const REPLACED = new Set(['IMG', 'SVG', 'CANVAS', 'VIDEO', 'IFRAME', 'INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'PICTURE', 'OBJECT', 'EMBED'])
@@ -397,6 +396,25 @@ export function blankReserves(minPx: number): { name: string; reserved: number }
   // a line of text may spill this far past the block that holds it
   const SPILL_PX = 16
 
+  // A box whose height is written against the viewport ("100vh", "calc(100vh - 134px)") fills
+  // the phone's screen, before its reply as after it: layout, not room held for a reply.
+  const VIEWPORT_UNIT = /\d(vh|svh|lvh|dvh|vmin|vmax)\b/
+  const rulesOf = (list: CSSRuleList): CSSStyleRule[] =>
+    [...list].flatMap((rule) =>
+      rule instanceof CSSStyleRule ? [rule] : 'cssRules' in rule ? rulesOf((rule as CSSGroupingRule).cssRules) : [],
+    )
+  const styleRules = [...document.styleSheets].flatMap((sheet) => {
+    try {
+      return rulesOf(sheet.cssRules)
+    } catch {
+      return []
+    }
+  })
+  const sizedByViewport = (el: HTMLElement) =>
+    [el.style, ...styleRules.filter((rule) => el.matches(rule.selectorText)).map((rule) => rule.style)].some((decl) =>
+      VIEWPORT_UNIT.test(`${decl.height} ${decl.minHeight}`),
+    )
+
   const found: { name: string; reserved: number; el: Element }[] = []
   for (const el of document.body.querySelectorAll('*')) {
     if (!(el instanceof HTMLElement) || REPLACED.has(el.tagName.toUpperCase())) continue
@@ -405,7 +423,6 @@ export function blankReserves(minPx: number): { name: string; reserved: number }
     if (style.display === 'none' || style.display === 'contents' || style.visibility === 'hidden' || isPinned(el)) continue
     // a scroll box is as tall as its height says by design; only a min-height holds room in it
     if (/auto|scroll/.test(style.overflowY) && !(parseFloat(style.minHeight) > 0)) continue
-    if (Math.abs(parseFloat(style.minHeight) - window.innerHeight) <= 1) continue
     const rect = el.getBoundingClientRect()
     if (rect.height < minPx || rect.width === 0) continue
     // a box clipped out of sight (a slide waiting off to the side) shows no room at all
@@ -422,6 +439,7 @@ export function blankReserves(minPx: number): { name: string; reserved: number }
     else el.setAttribute('style', saved)
     const reserved = Math.round(rect.height - natural)
     if (reserved < minPx || holdsContent(rect.bottom - reserved + SPILL_PX, rect.bottom, rect.left, rect.right)) continue
+    if (sizedByViewport(el)) continue
     const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
     found.push({ name: `${el.tagName.toLowerCase()}${cls}`, reserved, el })
   }

@@ -117,6 +117,16 @@ describe('NearbyMapSection', () => {
     expect(maps[1]!.destroyed).toBe(true)
   })
 
+  it('says there is nothing in the map room once the record failed, and draws nothing', async () => {
+    const { maps, wrapper } = mountSection()
+    expect(wrapper.find('[data-test=nearby-none]').exists()).toBe(false)
+    await wrapper.setProps({ failed: true })
+    await flushPromises()
+    expect(wrapper.find('.nearby-map').text()).toBe('暂无数据')
+    expect(maps).toHaveLength(0)
+    wrapper.unmount()
+  })
+
   it('leaves the map and the tab pictures until the section comes near the viewport', async () => {
     const { maps, wrapper } = mountSection({ lng: 113.7, lat: 34.75 }, false)
     await flushPromises()

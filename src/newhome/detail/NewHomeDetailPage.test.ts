@@ -17,7 +17,7 @@ vi.mock('@/newhome/premise', async (original) => ({
 vi.mock('@/app/share', () => ({ $wxShare: vi.fn() }))
 vi.mock('@/shared/NearbyMapSection.vue', async () => {
   const { h } = await import('vue')
-  return { default: { name: 'NearbyMapSection', props: ['prefix', 'mapId', 'point'], render: () => h('div', { 'data-test': 'nearby' }) } }
+  return { default: { name: 'NearbyMapSection', props: ['prefix', 'mapId', 'point', 'failed'], render: () => h('div', { 'data-test': 'nearby' }) } }
 })
 
 const p1 = vi.mocked(getPremise)
@@ -87,10 +87,10 @@ describe('NewHomeDetailPage', () => {
     expect(wrapper.text()).toContain('户型介绍')
     expect(wrapper.text()).toContain('暂无数据')
     expect(share).not.toHaveBeenCalled()
-    // no promotion, plans or position can come: their room goes
+    // no promotion or plans can come: their room goes; the map's room says there is nothing
     expect(wrapper.find('[data-test=promotion-room]').exists()).toBe(false)
     expect(wrapper.find('.plans').classes()).not.toContain('plans-waiting')
-    expect(wrapper.find('.nearby-block').exists()).toBe(false)
+    expect((wrapper.findComponent({ name: 'NearbyMapSection' }) as VueWrapper).props()).toMatchObject({ failed: true })
   })
 
   it('keeps the room of the plans and of the promotion box while the record is out', async () => {

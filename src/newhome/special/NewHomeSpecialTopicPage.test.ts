@@ -15,7 +15,7 @@ vi.mock('@/newhome/premise', async (original) => ({
 vi.mock('@/app/share', () => ({ $wxShare: vi.fn() }))
 vi.mock('@/shared/NearbyMapSection.vue', async () => {
   const { h } = await import('vue')
-  return { default: { name: 'NearbyMapSection', props: ['prefix', 'mapId', 'point', 'titled'], render: () => h('div', { 'data-test': 'nearby' }) } }
+  return { default: { name: 'NearbyMapSection', props: ['prefix', 'mapId', 'point', 'titled', 'failed'], render: () => h('div', { 'data-test': 'nearby' }) } }
 })
 
 const p1 = vi.mocked(getPremise)
@@ -145,6 +145,7 @@ describe('NewHomeSpecialTopicPage', () => {
   it('shows all sections but no headline for a topic without one, and keeps its empty blocks when P1 fails', async () => {
     p1.mockResolvedValue({ ...TOPIC, special: '', images: null })
     const wrapper = await mountPage()
+    expect(wrapper.findComponent({ name: 'NearbyMapSection' }).props('failed')).toBe(false)
     expect(wrapper.find('[data-test=headline]').exists()).toBe(false)
     expect(wrapper.find('[data-test=overview]').text()).toBe('楼盘概况')
     expect(wrapper.find('[data-test=features]').text()).toBe('楼盘特色')
@@ -157,6 +158,8 @@ describe('NewHomeSpecialTopicPage', () => {
     expect(failed.find('.topic-title').exists()).toBe(false)
     expect(failed.findComponent({ name: 'NearbyMapSection' }).props('titled')).toBe(false)
     expect(failed.find('[data-test=nearby]').exists()).toBe(true)
+    // no position will come: the map's room says so instead of staying blank
+    expect(failed.findComponent({ name: 'NearbyMapSection' }).props('failed')).toBe(true)
     expect(failed.find('.premise-bar-dial').attributes('href')).toBe('tel:')
   })
 })
