@@ -104,4 +104,5 @@ it.concurrent.each(routes.map((r) => [r.pattern, r] as const))('%s stands every 
   const fixed = KNOWN_FAILURES.filter((k) => k.startsWith(`${route.pattern} · `) && !failures.some((o) => o.name === k))
   expect(unexpected, `${route.path}: combinations that break the screen`).toEqual([])
   expect(fixed, 'known failures that pass now: take them off the list').toEqual([])
-}, 300_000)
+  // every route's combinations share one pool, so each test lasts about as long as the sweep
+}, 600_000)

@@ -65,6 +65,23 @@ async function fillPhone(page: Page, phone: string) {
   await page.locator('[data-test=phone]').fill(phone)
 }
 
+async function nearbyTab(page: Page, name: string) {
+  await page.locator('.nearby-tab', { hasText: name }).click()
+}
+
+// The map after any nearby reply: the next tab, answered for real, labels its places.
+async function nearbyRecovers(page: Page, form: FormName | undefined): Promise<string[]> {
+  const labels = page.locator('.nearby-map .qs-map-label')
+  if (!form && (await labels.count()) === 0) return ['no places labelled']
+  await nearbyTab(page, '学校')
+  try {
+    await labels.first().waitFor({ timeout: 10_000 })
+    return []
+  } catch {
+    return ['the next tab labels no places']
+  }
+}
+
 const CODE_NOT_SENT = '验证码发送失败，请稍后重试'
 const SUBMIT_FAILED = '提交失败，请稍后重试'
 // the lead form's own messages for the reply codes of the customer-management host
@@ -230,6 +247,20 @@ export const INTERACTIONS: Interaction[] = [
       }
       return []
     },
+  },
+  {
+    route: '/details/:id/',
+    name: 'nearby tab',
+    request: 'GET /demo/map/nearby',
+    steps: (page) => nearbyTab(page, '医院'),
+    holds: nearbyRecovers,
+  },
+  {
+    route: '/special/:id',
+    name: 'nearby tab',
+    request: 'GET /demo/map/nearby',
+    steps: (page) => nearbyTab(page, '医院'),
+    holds: nearbyRecovers,
   },
   {
     route: '/details/:id/',

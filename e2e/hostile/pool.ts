@@ -9,10 +9,15 @@ export interface BrowserPool {
   close(): Promise<void>
 }
 
+// Pages open at once, whatever the machine: the other end-to-end files run beside the sweep,
+// and more pages only make each one slower to settle.
+const MOST_PAGES = 8
+const PAGES_PER_BROWSER = 4
+
 export async function startPool(first: Browser): Promise<BrowserPool> {
-  const cores = availableParallelism()
-  const browserCount = Math.max(1, Math.min(4, Math.floor(cores / 3)))
-  const pagesEach = Number(process.env.HOSTILE_PAGES_PER_BROWSER) || Math.max(2, Math.min(4, Math.floor(cores / browserCount)))
+  const pages = Math.max(2, Math.min(MOST_PAGES, availableParallelism()))
+  const browserCount = Math.ceil(pages / PAGES_PER_BROWSER)
+  const pagesEach = Number(process.env.HOSTILE_PAGES_PER_BROWSER) || Math.ceil(pages / browserCount)
   const extra = await Promise.all(
     Array.from({ length: browserCount - 1 }, () => chromium.launch({ executablePath: findBrowser(), env: browserEnv() })),
   )

@@ -89,7 +89,7 @@ export interface VisitResult {
 }
 
 // Quiet this long, with the screen ready and its deferred requests sent, counts as settled.
-const QUIET_MS = 400
+const QUIET_MS = 300
 // Per settling: generous, so a machine busy with other work does not fail a sound screen.
 const SETTLE_BUDGET_MS = 30_000
 const STEP_TIMEOUT_MS = 15_000
@@ -119,6 +119,8 @@ export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitRes
   // With an interaction, only the requests its steps cause are served hostile.
   let armed = !interaction
   let targetSeen = false
+  /** Requests started so far, pictures and code included. */
+  let started = 0
 
   page.on('pageerror', (error) => problems.push(`uncaught error: ${error.message}`))
   page.on('console', (message) => {
@@ -132,6 +134,7 @@ export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitRes
   })
   page.on('request', (r) => {
     open.add(r)
+    started += 1
     const key = requestKey(r.method(), r.url(), plan.bases)
     if (key) sent.add(key)
   })
@@ -215,7 +218,8 @@ export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitRes
     await page.goto(`${plan.origin}/#${plan.route.path}`)
     await settle('opening', rule.deferred)
     // sections below the first view load as they come near it
-    if (await scrollThrough(page)) await settle('scrolled through')
+    const before = started
+    if ((await scrollThrough(page)) && started > before) await settle('scrolled through')
     await page.evaluate(() => window.scrollTo(0, 0))
     await giveUpHeld('opening')
 
@@ -273,6 +277,8 @@ async function scrollThrough(page: Page): Promise<boolean> {
       await new Promise((next) => requestAnimationFrame(() => setTimeout(next, 0)))
     }
     window.scrollTo(0, end())
+    // what the last step brought into view starts its requests after a frame
+    await new Promise((next) => requestAnimationFrame(() => setTimeout(next, 0)))
     return true
   }, SCROLL_STEPS)
 }
