@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { fillPath, tablePaths } from './routes'
+import { BASES as DEMO_BASES } from '../../demo-backend/server.mjs'
+import { INTERACTIONS } from './interactions'
+import { fillPath, sweepRoutes, tablePaths } from './routes'
+import { SCREENS } from './screens'
 import { requestKey, storageProblems } from './visit'
 
 const BASES = ['/demo/listings/', '/demo/agency']
@@ -56,5 +59,23 @@ describe('device storage after a visit', () => {
     [{ cityName: 'undefined' }, /"cityName" holds/],
   ])('refuses %j', (storage, problem) => {
     expect(storageProblems(storage as Record<string, string>).join()).toMatch(problem)
+  })
+})
+
+describe('the tables that name routes', () => {
+  const patterns = sweepRoutes('src/app/routes.ts').map((r) => r.pattern)
+
+  // a row whose route was renamed would silently never run
+  it('name routes of the route table', () => {
+    expect(INTERACTIONS.map((row) => row.route).filter((route) => !patterns.includes(route))).toEqual([])
+    expect(Object.keys(SCREENS).filter((route) => !patterns.includes(route))).toEqual([])
+  })
+
+  it('give each interaction of a route its own name and a request kind of a demo base', () => {
+    const names = INTERACTIONS.map((row) => `${row.route} ${row.name}`)
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([])
+    const bases = Object.keys(DEMO_BASES).map((base) => base.replace(/\/$/, ''))
+    const keys = [...INTERACTIONS.map((row) => row.request), ...Object.values(SCREENS).flatMap((rule) => rule.deferred ?? [])]
+    expect(keys.filter((key) => !bases.some((base) => new RegExp(`^(GET|POST) ${base}/`).test(key)))).toEqual([])
   })
 })
