@@ -108,6 +108,8 @@ export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitRes
   const problems: string[] = []
   const requests = new Map<string, number>()
   const sent = new Set<string>()
+  /** Request kinds the interaction's steps caused. */
+  const caused = new Set<string>()
   const open = new Set<Request>()
   /** Requests held unanswered ('never-answers'), until the visit gives up on them. */
   const held = new Map<Request, Route>()
@@ -137,6 +139,7 @@ export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitRes
     started += 1
     const key = requestKey(r.method(), r.url(), plan.bases)
     if (key) sent.add(key)
+    if (key && interaction && armed) caused.add(key)
   })
   page.on('requestfinished', (r) => {
     open.delete(r)
@@ -233,7 +236,7 @@ export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitRes
         problems.push(`${interaction.name}: the steps failed: ${(error as Error).message.split('\n')[0]}`)
       }
       armed = false
-      if (!targetSeen && !sent.has(interaction.request)) problems.push(`${interaction.name}: the steps never sent ${interaction.request}`)
+      if (!caused.has(interaction.request)) problems.push(`${interaction.name}: the steps never sent ${interaction.request}`)
     }
     problems.push(...(await screenProblems(page, plan)))
     if (interaction?.holds && problems.length === 0) {
