@@ -49,7 +49,8 @@ async function listRecovers(page: Page): Promise<string[]> {
     await page.locator('.filter-list__apply').click()
   }
   try {
-    await page.locator('.filter-list__rows').waitFor({ timeout: 10_000 })
+    // the apply empties the list at once, so a row here came with the new reply
+    await page.locator('.premise-row').first().waitFor({ timeout: 10_000 })
     return []
   } catch {
     return ['the list does not come back on the next apply']
