@@ -1,4 +1,4 @@
-// The demo agency back end. Like the real one it refuses requests without its headers, wraps
+// The demo agency back end. Like the real one it takes requests only with its headers (forms.mjs), wraps
 // every payload in `data`, pages by `page` with a size of its own choosing, and reads list
 // forms with bracketed names for list values ("district_ids[]=1401").
 import { agencyPage, createBackend, json, refuse } from './core.mjs'
@@ -7,14 +7,6 @@ import { agencyDistricts, communities, settings, sourcesOf, untitledCommunity } 
 export const agency = createBackend('agency back end')
 
 export const AGENCY_PAGE_SIZE = 10
-
-export function checkAgencyHeaders(req) {
-  if (req.headers['accept'] !== 'application/x..v1+json') return refuse(406, 'Accept must be application/x..v1+json')
-  if (req.headers['request-city'] !== 'zhengzhou') return refuse(400, 'Request-City header missing')
-  if (req.method === 'POST' && !String(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded'))
-    return refuse(415, 'form body expected')
-  return null
-}
 
 const LIST_KEYS = ['district_ids', 'business_ids', 'room', 'decoration_level', 'community_type']
 const SCALAR_KEYS = ['page', 'price_start', 'price_end', 'community_id', 'order', 'by']

@@ -43,12 +43,20 @@ async function allRows(kind: 'sale' | 'lease', choices: Partial<SourceListChoice
 }
 
 describe('headers', () => {
+  const { 'Content-Type': _type, ...withoutType } = HEADERS
   it.each([
     ['GET', '/v1/common/district-business', undefined],
-    ['POST', '/v1/source/sale', 'page=1'],
+    ['POST', '/v1/source/sale', 'page=1&community_id='],
   ])('%s without the agency headers is refused', async (method, path, body) => {
-    expect((await call(method, path, body, {})).status).toBe(406)
-    expect((await call(method, path, body, { ...HEADERS, 'Request-City': 'beijing' })).status).toBe(400)
+    const refused = async (headers: Record<string, string>, named: string) => {
+      const reply = await call(method, path, body, headers)
+      expect(reply.status).toBe(400)
+      expect(reply.body.error).toContain(named)
+    }
+    await refused({}, 'header Accept is')
+    await refused({ ...HEADERS, 'Request-City': 'beijing' }, 'header Request-City is "beijing"')
+    // GETs too carry the form Content-Type
+    await refused(withoutType, 'header Content-Type is')
     expect((await call(method, path, body)).status).toBe(200)
   })
 })
@@ -104,10 +112,10 @@ describe('list pages', () => {
   })
 
   it.each([
-    ['district_ids=1401&page=1', 'must be sent as district_ids[]'],
-    ['page=1&size=50', 'unknown key size'],
-    ['page=0', 'page'],
-    ['page=1&order=price', 'bad order'],
+    ['page=1&district_ids=1401&community_id=', 'extra key district_ids'],
+    ['page=1&community_id=&size=50', 'extra key size'],
+    ['page=0&community_id=', 'page'],
+    ['page=1&community_id=&order=price', 'order is "price"'],
   ])('refuses the malformed form %s', async (form, message) => {
     const reply = await call('POST', '/v1/source/sale', form)
     expect(reply.status).toBe(400)

@@ -8,6 +8,17 @@ export function logRequest(entry) {
   if (requestLog.length > 5000) requestLog.splice(0, requestLog.length - 5000)
 }
 
+/**
+ * Requests refused for their form (400), oldest first: { backend, method, url, form, differences }.
+ * The end-to-end harness fails the test that caused one; tests may also read them over HTTP.
+ */
+export const refusals = []
+
+export function logRefusal(entry) {
+  refusals.push({ ...entry, at: Date.now() })
+  if (refusals.length > 1000) refusals.splice(0, refusals.length - 1000)
+}
+
 export class Reply {
   constructor(status, body, headers = {}) {
     this.status = status
@@ -22,7 +33,8 @@ export const refuse = (status, message) => json({ error: message }, status)
 
 /**
  * A back end's routes. Patterns are written without a leading "/" and matched against the
- * path with any leading "/" removed, so both path forms of the listings API reach one handler.
+ * path with any leading "/" removed, so both path forms of the listings API reach one handler;
+ * which form each request must take is checked before, by its row in forms.mjs.
  * ":name" takes one segment; ":name(int)" takes digits only and refuses anything else with 400.
  */
 export function createBackend(name) {

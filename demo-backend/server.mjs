@@ -5,14 +5,16 @@ import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { Reply, json, logRequest, refuse, requestLog } from './core.mjs'
+import { Reply, json, logRefusal, logRequest, refusals, refuse, requestLog } from './core.mjs'
 import { listings } from './listings/index.mjs'
 import { servePicture } from './data/pictures.mjs'
 import { crm } from './crm.mjs'
 import { sms } from './sms.mjs'
-import { agency, checkAgencyHeaders } from './agency.mjs'
+import { agency } from './agency.mjs'
 import { inspectors } from './inspect.mjs'
 import { map } from './map.mjs'
+import { FORMS } from './forms.mjs'
+import { checkWire } from './wire.mjs'
 
 export const BASES = {
   '/demo/listings/': listings,
@@ -20,6 +22,15 @@ export const BASES = {
   '/demo/sms': sms,
   '/demo/agency': agency,
   '/demo/map': map,
+}
+
+/** The wire forms each base takes (forms.mjs). */
+const WIRE_FORMS = {
+  '/demo/listings/': FORMS.listings,
+  '/demo/crm': FORMS.crm,
+  '/demo/sms': FORMS.sms,
+  '/demo/agency': FORMS.agency,
+  '/demo/map': FORMS.map,
 }
 
 const TYPES = {
@@ -47,6 +58,14 @@ async function readBody(req) {
   const chunks = []
   for await (const chunk of req) chunks.push(chunk)
   return Buffer.concat(chunks).toString('utf8')
+}
+
+function safeError(body) {
+  try {
+    return String(JSON.parse(body).error)
+  } catch {
+    return String(body)
+  }
 }
 
 function send(res, req, reply) {
@@ -95,6 +114,11 @@ export function startDemo({ port = 0, host = '127.0.0.1', clientDir = null, quie
           requestLog.length = 0
           return send(res, req, json({ ok: true }))
         }
+        if (key === 'GET /__demo/refusals') return send(res, req, json(refusals))
+        if (key === 'DELETE /__demo/refusals') {
+          refusals.length = 0
+          return send(res, req, json({ ok: true }))
+        }
         const inspector = inspectors[key]
         return send(res, req, inspector ? inspector({ query: parseQuery(url.search), body }) : refuse(404, 'no such demo endpoint'))
       }
@@ -119,11 +143,15 @@ export function startDemo({ port = 0, host = '127.0.0.1', clientDir = null, quie
         }
         logRequest(entry)
         const request = { method: req.method, path: rawPath, query: entry.query, headers: req.headers, body }
-        if (backend === agency) {
-          const refused = checkAgencyHeaders(request)
-          if (refused) return send(res, req, refused)
+        const refusal = checkWire(WIRE_FORMS[base], { ...request, rawQuery: entry.rawQuery })
+        const reply = refusal
+          ? json({ error: `not a form of ${refusal.form ?? 'any request'}: ${refusal.differences.join('; ')}`, ...refusal }, 400)
+          : await backend.handle(request)
+        // a value the handler could not take is a wrong form too
+        if (reply.status === 400) {
+          const said = refusal ?? { form: null, differences: [safeError(reply.body)] }
+          logRefusal({ backend: backend.name, method: req.method, url: rawPathWithQuery, ...said })
         }
-        const reply = await backend.handle(request)
         return send(res, req, reply)
       }
       if (root && (req.method === 'GET' || req.method === 'HEAD')) return send(res, req, await serveFile(root, url.pathname))

@@ -1,6 +1,8 @@
 import { vi } from 'vitest'
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterEach } from 'vitest'
 import { startDemo } from '../demo-backend/server.mjs'
+import { refusals } from '../demo-backend/core.mjs'
 import { browserEnv, findBrowser } from '../scripts/browser.mjs'
 
 // A loaded machine can take well over a second to draw a reply.
@@ -114,3 +116,19 @@ export async function waitForRequest(
     await new Promise((r) => setTimeout(r, 100))
   }
 }
+
+/**
+ * Requests the demo back ends refused for their wire form since the last call, as lines to
+ * read; taking them forgets them. Every test file that imports the harness checks after each
+ * test that there were none.
+ */
+export function takeRefusals(): string[] {
+  return refusals.splice(0).map((r: { method: string; url: string; form: string | null; differences: string[] }) =>
+    `${r.method} ${r.url}${r.form ? ` (${r.form})` : ''}: ${r.differences.join('; ')}`,
+  )
+}
+
+afterEach(() => {
+  const refused = takeRefusals()
+  if (refused.length > 0) throw new Error(`the demo back end refused the wire form of:\n${refused.join('\n')}`)
+})

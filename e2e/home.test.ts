@@ -73,7 +73,7 @@ it('opens the home of the default city with banners, hot articles, four developm
   // the picks' pictures are watermarked once they come into view
   const picture = page.locator('[data-test=home-sec] .home-pick__picture').first()
   const g8Picks = await (await fetch(`${client.origin}/demo/agency/v1/home/recommend/sources?type=${encodeURIComponent('出售')}`, {
-    headers: { Accept: 'application/x..v1+json', 'Request-City': 'zhengzhou' },
+    headers: { Accept: 'application/x..v1+json', 'Request-City': 'zhengzhou', 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
   })).json() as { data: { picture_url: string }[] }
   const first = g8Picks.data[0]!.picture_url
   // scrolled to on every try: the router's scroll to the top 600 ms after the navigation may
