@@ -110,12 +110,11 @@ agency.on('GET', 'v1/common/lease-setting', () => json({ data: settings.lease })
 agency.on('GET', 'v1/common/district-business', () => json({ data: agencyDistricts }))
 
 // G7: community search, by title or address
+// (its form, the single key "key" with the page in the query, is checked by its row in forms.mjs)
 agency.on('POST', 'v1/common/community/index', ({ query, body }) => {
-  const fields = new URLSearchParams(body)
-  const names = [...fields.keys()]
-  if (names.length !== 1 || names[0] !== 'key') return refuse(400, 'the form holds the single key "key"')
-  const key = fields.get('key').trim()
-  if (key === '') return refuse(400, 'key is empty')
+  const key = (new URLSearchParams(body).get('key') ?? '').trim()
+  // a text of blanks is what the user typed: it finds nothing
+  if (key === '') return json(agencyPage([], 1, AGENCY_PAGE_SIZE))
   const all = [...communities, untitledCommunity]
     .filter((c) => (c.title ?? '').includes(key) || c.address.includes(key))
     .map((c) => ({ id: c.id, title: c.title, address: c.address }))

@@ -88,3 +88,12 @@ export const FORMS = {
     { id: 'device city', method: 'GET', path: '/locate' },
   ],
 }
+
+/** The forms each base of the demo server takes. */
+export const BASE_FORMS = {
+  '/demo/listings/': FORMS.listings,
+  '/demo/crm': FORMS.crm,
+  '/demo/sms': FORMS.sms,
+  '/demo/agency': FORMS.agency,
+  '/demo/map': FORMS.map,
+}

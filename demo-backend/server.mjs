@@ -13,7 +13,7 @@ import { sms } from './sms.mjs'
 import { agency } from './agency.mjs'
 import { inspectors } from './inspect.mjs'
 import { map } from './map.mjs'
-import { FORMS } from './forms.mjs'
+import { BASE_FORMS } from './forms.mjs'
 import { checkWire } from './wire.mjs'
 
 export const BASES = {
@@ -22,15 +22,6 @@ export const BASES = {
   '/demo/sms': sms,
   '/demo/agency': agency,
   '/demo/map': map,
-}
-
-/** The wire forms each base takes (forms.mjs). */
-const WIRE_FORMS = {
-  '/demo/listings/': FORMS.listings,
-  '/demo/crm': FORMS.crm,
-  '/demo/sms': FORMS.sms,
-  '/demo/agency': FORMS.agency,
-  '/demo/map': FORMS.map,
 }
 
 const TYPES = {
@@ -143,7 +134,7 @@ export function startDemo({ port = 0, host = '127.0.0.1', clientDir = null, quie
         }
         logRequest(entry)
         const request = { method: req.method, path: rawPath, query: entry.query, headers: req.headers, body }
-        const refusal = checkWire(WIRE_FORMS[base], { ...request, rawQuery: entry.rawQuery })
+        const refusal = checkWire(BASE_FORMS[base], { ...request, rawQuery: entry.rawQuery })
         const reply = refusal
           ? json({ error: `not a form of ${refusal.form ?? 'any request'}: ${refusal.differences.join('; ')}`, ...refusal }, 400)
           : await backend.handle(request)

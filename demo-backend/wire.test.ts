@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { FORMS } from './forms.mjs'
-import { checkWire } from './wire.mjs'
-import { startDemo } from './server.mjs'
+import { BASE_FORMS, FORMS } from './forms.mjs'
+import { checkWire, parseKeys } from './wire.mjs'
+import { BASES, startDemo } from './server.mjs'
 import { refusals } from './core.mjs'
 
 const AGENCY = {
@@ -140,5 +140,62 @@ describe('refusals on the wire', () => {
     })
     expect(reply.status).toBe(400)
     expect(refusals).toMatchObject([{ form: null, differences: ['page must be a number from 1'] }])
+  })
+})
+
+// A request in the form of a row, with sample values: "1" for digits and any text.
+function sampleOf(row: (typeof FORMS)['listings'][number]) {
+  const value = (want: string | undefined) => (want === undefined || want === '*' || want.startsWith(':') ? '1' : want.split('|')[0]!)
+  const pairs = (keys: unknown) => parseKeys(keys as string).filter((k) => !k.optional).map((k) => [k.name, value(k.value)] as [string, string])
+  const path = (row.path as string).split('/').map((s) => (s === '*' || s.startsWith(':') ? '1' : s)).join('/')
+  const query = row.rawQuery !== undefined ? String(row.rawQuery) : new URLSearchParams(pairs(row.query)).toString()
+  const headers = Object.fromEntries(
+    Object.entries((row.headers ?? {}) as Record<string, string | RegExp>).map(([k, v]) => [k, v instanceof RegExp ? 'application/json;charset=UTF-8' : v]),
+  )
+  const body = row.form !== undefined ? new URLSearchParams(pairs(row.form)).toString() : row.json !== undefined ? JSON.stringify(Object.fromEntries(pairs(row.json))) : undefined
+  return { method: row.method as string, path: path + (query ? `?${query}` : ''), headers, body }
+}
+
+describe('the table and the handlers', () => {
+  let origin = ''
+  let close: () => Promise<unknown>
+  beforeAll(async () => {
+    const demo = await startDemo({ port: 0 })
+    origin = demo.origin
+    close = demo.close
+  })
+  afterAll(() => close())
+
+  const rows = Object.entries(BASE_FORMS).flatMap(([base, forms]) => forms.map((row) => [`${row.id}${row.for ? ` (${row.for})` : ''} ${row.path}`, base, row] as const))
+  it.each(rows)('%s in its own form reaches a handler', async (_name, base, row) => {
+    refusals.length = 0
+    const sample = sampleOf(row)
+    const reply = await fetch(`${origin}${base}${sample.path}`, { method: sample.method, headers: sample.headers, body: sample.body })
+    const body = await reply.text()
+    expect(reply.status, body).not.toBe(400)
+    expect(body).not.toMatch(/^\{"error":"no (GET|POST) /)
+    expect(refusals).toEqual([])
+  })
+
+  it('has a row for every route of every back end', () => {
+    const shapeless: string[] = []
+    for (const [base, backend] of Object.entries(BASES)) {
+      const forms = BASE_FORMS[base as keyof typeof BASE_FORMS]
+      for (const route of backend.routes as { method: string; pattern: string }[]) {
+        const words = route.pattern.split('/')
+        const covered = forms.some((row) => {
+          const want = (row.path as string).replace(/^\/+/, '').split('/')
+          return row.method === route.method && want.length === words.length && want.every((w, i) => w === words[i] || words[i]!.startsWith(':'))
+        })
+        if (!covered) shapeless.push(`${backend.name}: ${route.method} ${route.pattern}`)
+      }
+    }
+    expect(shapeless).toEqual([])
+  })
+
+  it('finds nothing for a community text of blanks, without refusing it', async () => {
+    const reply = await fetch(`${origin}/demo/agency/v1/common/community/index?page=1`, { method: 'POST', headers: AGENCY, body: 'key=+++' })
+    expect(reply.status).toBe(200)
+    expect(((await reply.json()) as { data: { total: number } }).data.total).toBe(0)
   })
 })

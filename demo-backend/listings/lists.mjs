@@ -87,15 +87,17 @@ export function selectPremises(rawQuery) {
 
 /** P5 must be registered before P1, whose digits-only id would refuse "getfiltertypes". */
 export function filterTypeRoutes(listings) {
-  listings.on('GET', 'api/v1/premise/getfiltertypes', () =>
+  const filterTypes = () =>
     json({
       priceList: PRICE_BANDS.map(({ id, name }) => ({ id, name })),
       houseTypeList: ROOM_TYPES.map(({ id, name }) => ({ id, name })),
       specialList: FEATURES,
       floorTypeList: USES,
       dynamicTypeList: DYNAMIC_TYPES,
-    }),
-  )
+    })
+  listings.on('GET', 'api/v1/premise/getfiltertypes', filterTypes)
+  // the development news screen spells it so
+  listings.on('GET', 'api/v1/premise/GetFilterTypes', filterTypes)
 }
 
 /** P2 and P4 (after P3, which answers query=commend on the same path), SW1, SW2. */
