@@ -1,6 +1,6 @@
 import { vi } from 'vitest'
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
 import { startDemo } from '../demo-backend/server.mjs'
 import { refusals } from '../demo-backend/core.mjs'
 import { browserEnv, findBrowser } from '../scripts/browser.mjs'
@@ -128,7 +128,10 @@ export function takeRefusals(): string[] {
   )
 }
 
-afterEach(() => {
+function failOnRefusals(): void {
   const refused = takeRefusals()
   if (refused.length > 0) throw new Error(`the demo back end refused the wire form of:\n${refused.join('\n')}`)
-})
+}
+afterEach(failOnRefusals)
+// and late requests of a file's last test, once its pages are closed
+afterAll(failOnRefusals)
