@@ -129,6 +129,10 @@ describe('refusals on the wire', () => {
     expect(log.at(-1)!.url).toBe('/demo/listings/api/v1/premise/101')
     expect((await fetch(`${origin}/demo/listings//api/v1/premise/101`)).status).toBe(200)
     expect(refusals).toHaveLength(1)
+    // tests in other processes read and forget them over HTTP
+    expect(await (await fetch(`${origin}/__demo/refusals`)).json()).toMatchObject([{ form: 'P1' }])
+    await fetch(`${origin}/__demo/refusals`, { method: 'DELETE' })
+    expect(refusals).toEqual([])
   })
 
   it('keeps a 400 of a handler as a refusal too', async () => {
