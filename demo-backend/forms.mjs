@@ -1,6 +1,7 @@
 // The wire forms of every request the client sends, one table per back end, as the client
 // must send them: a request of any other form is refused with 400 (wire.mjs explains a row).
-// A screen that brings a new request, or a new form of an old one, adds its row here.
+// A screen that brings a new request, or a new form of an old one, adds its row here and its
+// request builder to client.test.ts.
 // Paths are what follows the base: the listings API base ends with "/", so "/api/v1/..."
 // arrives with its own leading "/" and "api/v1/..." without one; the other bases end without.
 
