@@ -45,8 +45,8 @@ function describeValue(want) {
 }
 
 /** Differences between ordered [name, value] pairs and a key list; empty when they agree. */
-export function keyDifferences(where, spec, pairs) {
-  const keys = parseKeys(spec)
+export function keyDifferences(where, keyList, pairs) {
+  const keys = parseKeys(keyList)
   const differences = []
   const names = pairs.map(([name]) => name)
   const seen = new Set()
