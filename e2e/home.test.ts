@@ -109,7 +109,8 @@ it('leads from its links to their screens', async () => {
     ['search', () => page.locator('.home-head__search').click(), /#\/search$/],
     ['article', () => page.locator('.home-article').first().click(), /#\/news\/\d+$/],
     ['development', () => page.locator('.home-premise').first().click(), /#\/details\/\d+$/],
-    ['banner', () => page.locator('.home-banner a[href="#/details/101"]').click({ force: true }), /#\/details\/101$/],
+    // the slide's own link, whichever slide the autoplay shows under the pointer
+    ['banner', () => page.locator('.home-banner a[href="#/details/101"]').first().dispatchEvent('click'), /#\/details\/101$/],
   ]
   for (const [, visit, target] of visits) {
     await page.locator('.home-premise').first().waitFor()
@@ -120,7 +121,7 @@ it('leads from its links to their screens', async () => {
     await page.waitForURL(/#\/index$/)
   }
   // a slide that leads nowhere stays on the home screen
-  await page.locator('.home-banner a[href="#/index"]').first().click({ force: true })
+  await page.locator('.home-banner a[href="#/index"]').first().dispatchEvent('click')
   await page.waitForURL(/#\/index$/)
   expect(client.errors).toEqual([])
 })
