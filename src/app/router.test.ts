@@ -42,6 +42,14 @@ describe('scroll after a navigation', () => {
     expect(plain.matched[1]!.meta.savedPosition).toBeUndefined()
   })
 
+  it('records it on a history step too, so the next forward visit returns there', () => {
+    const from = route({ keepAlive: true })
+    expect(scrollTarget(route(), from, { top: 30 }, 900)).toEqual({ left: 0, top: 30 })
+    expect(scrollTarget(route(), route(), null, 0)).toEqual({ left: 0, top: 0 })
+    expect(from.matched[1]!.meta.savedPosition).toBe(900)
+    expect(scrollTarget(from, route(), null, 0)).toEqual({ left: 0, top: 900 })
+  })
+
   it('keeps keepAlive and the offset on the route record, so later resolutions of any path see them', async () => {
     const router = appRouter()
     await router.push('/news')

@@ -45,20 +45,27 @@ export function setKeepAlive(route: Located, on: boolean): void {
 
 /**
  * Where the page scrolls after a navigation: a history step returns to where its entry was
- * left; otherwise a cached route being left remembers its offset, and the entered route
- * goes to its own remembered offset or to the top.
+ * left; otherwise the entered route goes to its own remembered offset or to the top. A cached
+ * route being left remembers `leftOffset` by any way out, a back step too, or its screen
+ * would come back at the top on the next visit.
  */
-export function scrollTarget(to: Located, from: Located, saved: { top: number } | null, currentOffset: number): ScrollTarget {
-  if (saved) return { left: 0, top: saved.top }
+export function scrollTarget(to: Located, from: Located, saved: { top: number } | null, leftOffset: number): ScrollTarget {
   const left = screenMeta(from)
-  if (left?.keepAlive) left.savedPosition = currentOffset
+  if (left?.keepAlive) left.savedPosition = leftOffset
+  if (saved) return { left: 0, top: saved.top }
   return { left: 0, top: screenMeta(to)?.savedPosition ?? 0 }
 }
 
-const scrollBehavior: RouterScrollBehavior = (to, from, saved) =>
-  new Promise((resolve) => {
-    setTimeout(() => resolve(scrollTarget(to, from, saved ? { top: saved.top ?? 0 } : null, window.scrollY)), SCROLL_DELAY_MS)
+// The offset of the page being left, read before the entered screen is drawn: 600 ms later
+// the page is the entered one, and a shorter page has already pulled the offset up.
+let leftOffset = 0
+
+const scrollBehavior: RouterScrollBehavior = (to, from, saved) => {
+  const offset = leftOffset
+  return new Promise((resolve) => {
+    setTimeout(() => resolve(scrollTarget(to, from, saved ? { top: saved.top ?? 0 } : null, offset)), SCROLL_DELAY_MS)
   })
+}
 
 export function createAppRouter(table: ScreenRoute[] = screenRoutes): Router {
   const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes(table), scrollBehavior })
@@ -75,6 +82,7 @@ export function createAppRouter(table: ScreenRoute[] = screenRoutes): Router {
   })
   router.afterEach(() => {
     isBack.value = false
+    leftOffset = window.scrollY
   })
   return router
 }
