@@ -27,6 +27,23 @@ const FEATURES = [
   ['商业配套', '三十万方商业综合体近在咫尺。'],
 ]
 
+// Thirty news items, every type code 0 to 6 as a number and as a digit text, one without a
+// date ("") and one with null: enough that the news screen scrolls.
+const NEWS_WORDS = ['优惠活动', '取得预售证', '盛大开盘', '交房通知', '工程进度', '样板间开放', '业主活动']
+const FULL_DYNAMICS = Array.from({ length: 30 }, (_, i) => {
+  const code = i % 7
+  const day = String(28 - (i % 28)).padStart(2, '0')
+  return {
+    type: i % 2 ? String(code) : code,
+    title: `正商书香苑${NEWS_WORDS[code]}（第${i + 1}期）`,
+    content:
+      i === 4
+        ? '项目主体结构已全部封顶，园林景观同步施工。\n二期楼栋外立面进入收尾阶段，预计年底完成全部外架拆除，届时业主可到现场参观样板段。'
+        : `正商书香苑第${i + 1}条动态：项目工程进展顺利，欢迎到售楼部咨询。`,
+    updatedTime: i === 3 ? '' : i === 5 ? null : `2018-${String(12 - Math.floor(i / 3) % 12).padStart(2, '0')}-${day}T10:00:00.000+08:00`,
+  }
+})
+
 let planId = 7000
 function plan(habitableRoom, fields = {}) {
   const id = ++planId
@@ -107,7 +124,7 @@ const FULL = {
     ...FEATURES.map(([name, more], i) => picture(i % 2 ? 11 : '11', name, more, 5 + i)),
   ],
   houseTypes: FULL_PLANS,
-  dynamics: [{ type: 2, title: '正商书香苑盛大开盘', content: '正商书香苑三期盛大开盘，首付分期，到访有礼。', updatedTime: '2018-09-16T10:00:00.000+08:00' }],
+  dynamics: FULL_DYNAMICS,
   tags: '地铁沿线 品牌地产，精装修、低密度,,学区房 公园地产',
   floorType: '高层,洋房',
   type: 1,
@@ -152,7 +169,13 @@ const SPARSE = {
   thumbUrl: null,
   images: [picture(9, '', '', 6, 750, 422)],
   houseTypes: [],
-  dynamics: [],
+  // codes without a name (5, "6") or outside the table, and fields missing in their own ways
+  dynamics: [
+    { type: '6', title: '美盛璞园业主开放日', content: null, updatedTime: null },
+    { type: 5, title: null, content: '美盛璞园样板间即日起开放。', updatedTime: '' },
+    { type: 9, title: '美盛璞园近期动态', content: '', updatedTime: '2019-3-7T08:00:00.000+08:00' },
+    null,
+  ],
   tags: '   ',
   floorType: '',
   type: null,

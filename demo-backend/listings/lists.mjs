@@ -24,7 +24,7 @@ export const ROOM_TYPES = [
 // ids as the demo developments' `featureIds` and `useId` hold them
 export const FEATURES = ['地铁沿线', '品牌地产', '精装修', '低密度', '学区房', '公园地产'].map((name, i) => ({ id: i + 1, name }))
 export const USES = ['住宅', '商住', '公寓', '别墅'].map((name, i) => ({ id: i + 1, name }))
-export const DYNAMIC_TYPES = ['优惠', '预售', '开盘', '交房', '其他'].map((name, id) => ({ id, name }))
+export const DYNAMIC_TYPES = ['优惠', '预售', '开盘', '交房', '其他', '工程', '活动'].map((name, id) => ({ id, name }))
 
 const one = (value) => (Array.isArray(value) ? value[0] : value)
 const given = (value) => value !== undefined && value !== ''
