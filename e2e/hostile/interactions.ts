@@ -83,6 +83,27 @@ async function nearbyRecovers(page: Page, form: FormName | undefined): Promise<s
   }
 }
 
+// The news screen's chips send nothing; leaving it sends the next screen's record request, and
+// that screen is kept from then on.
+async function chipThenPlans(page: Page) {
+  await page.locator('.dynamics-chip').nth(2).click()
+  await page.locator('.tab-row-cell', { hasText: '户型' }).click()
+}
+
+async function newsAndPlansAgain(page: Page): Promise<string[]> {
+  await page.locator('.tab-row-cell', { hasText: '动态' }).click()
+  try {
+    await page.locator('.dynamics-chip').nth(1).waitFor({ timeout: 10_000 })
+  } catch {
+    return ['the news screen shows no type chips on the way back']
+  }
+  await page.locator('.dynamics-chip').first().click()
+  if (!(await visible(page.locator('[data-test=entry]')))) return ['the news screen shows no items on the way back']
+  await page.locator('.tab-row-cell', { hasText: '户型' }).click()
+  await page.waitForURL(/\/typeList$/)
+  return []
+}
+
 const CODE_NOT_SENT = '验证码发送失败，请稍后重试'
 const SUBMIT_FAILED = '提交失败，请稍后重试'
 // the lead form's own messages for the reply codes of the customer-management host
@@ -273,6 +294,15 @@ export const INTERACTIONS: Interaction[] = [
       return (await page.locator('[data-test=like]').first().getAttribute('aria-pressed')) === 'true' ? [] : ['the like did not stay']
     },
   },
+  ...['/details/:id/dynamic', '/details/:id/houseType/:dynamic'].map(
+    (route): Interaction => ({
+      route,
+      name: 'type chip, then the floor plans',
+      request: 'GET /demo/listings/api/v1/premise/:n',
+      steps: chipThenPlans,
+      holds: newsAndPlansAgain,
+    }),
+  ),
 ]
 
 export const interactionsOf = (pattern: string) => INTERACTIONS.filter((row) => row.route === pattern)
