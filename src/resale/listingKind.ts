@@ -61,6 +61,8 @@ export interface ListingKind {
   /** The store field and mutation of the filter the list keeps when it is left. */
   savedFilter: { field: 'secFilter' | 'renFilter'; mutation: 'SET_SEC' | 'SET_REN' }
   list: {
+    /** Name of the list route's parameter: the community id, or "all". */
+    routeParam: 'secId' | 'renId'
     headerTitle: '二手房' | '租 房'
     /** Labels of the two price sorts, ascending then descending. */
     sortLabels: [string, string]
@@ -143,6 +145,7 @@ const sale: ListingKind = {
   mapPrefix: 'esf',
   savedFilter: { field: 'secFilter', mutation: 'SET_SEC' },
   list: {
+    routeParam: 'secId',
     headerTitle: '二手房',
     sortLabels: ['售价从低到高', '售价从高到低'],
     rowPrice: (row) => rowPrice(row, ' 万'),
@@ -221,6 +224,7 @@ const lease: ListingKind = {
   mapPrefix: 'zf',
   savedFilter: { field: 'renFilter', mutation: 'SET_REN' },
   list: {
+    routeParam: 'renId',
     headerTitle: '租 房',
     sortLabels: ['租金从低到高', '租金从高到低'],
     rowPrice: (row) => rowPrice(row, '元/月'),
