@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startDemo } from './server.mjs'
 import { encodeSourceListForm } from '../src/resale/listForm'
 import { sourceListForm, type SourceListChoices, type SourceSummary } from '../src/resale/source'
-import { saleSources, leaseSources, communities } from './data/sources.mjs'
+import { saleSources, leaseSources, communities, emptyCommunity } from './data/sources.mjs'
 
 const HEADERS = {
   Accept: 'application/x..v1+json',
@@ -96,8 +96,20 @@ describe('list pages', () => {
     expect(((await list('sale', { community: '0' })) as Page).total).toBe(saleSources.length)
   })
 
-  it('answers an empty list when nothing matches', async () => {
+  it('answers an empty list when nothing matches, as for the community without listings', async () => {
     expect(await list('sale', { community: '99999' })).toEqual([])
+    expect(await list('lease', { community: String(emptyCommunity.id) })).toEqual([])
+    const found = await call('POST', '/v1/common/community/index?page=1', `key=${encodeURIComponent(emptyCommunity.title)}`)
+    expect(found.body.data.data).toEqual([{ id: emptyCommunity.id, title: emptyCommunity.title, address: emptyCommunity.address }])
+  })
+
+  it('offers several pages of each kind, every page but the last full', async () => {
+    for (const kind of ['sale', 'lease'] as const) {
+      const first = (await list(kind, {})) as Page
+      expect(first.last_page).toBeGreaterThanOrEqual(4)
+      const last = (await list(kind, { page: first.last_page })) as Page
+      expect(last.data.length).toBe(first.total - (first.last_page - 1) * 10)
+    }
   })
 
   it.each([
@@ -109,6 +121,13 @@ describe('list pages', () => {
       .filter((p) => p !== '')
       .map(Number)
     expect(prices.every((p, i) => i === 0 || inOrder(prices[i - 1]!, p))).toBe(true)
+  })
+
+  it('"updated_at" with an empty by lists the newest first', async () => {
+    const rows = await allRows('lease', { sort: { name: 'updated_at', order: '' } })
+    const times = rows.map((r) => leaseSources.find((s) => s.id === r.id)!.updated_at)
+    expect(rows).toHaveLength(leaseSources.length)
+    expect(times).toEqual([...times].sort().reverse())
   })
 
   it.each([

@@ -276,3 +276,13 @@ function roomChoices() {
 }
 
 export const sourcesOf = (kind) => (kind === 'sale' ? saleSources : leaseSources)
+
+/** A community that the search finds but that has no listings: both lists answer it with an empty payload. */
+export const emptyCommunity = {
+  ...communities[0],
+  id: 398,
+  title: '锦艺空置家园',
+  address: `郑州市${communities[0].district.name}空置路8号`,
+}
+// after the listings are made, so none of them belongs to it
+communities.push(emptyCommunity)
