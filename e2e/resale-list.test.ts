@@ -292,3 +292,25 @@ describe.each(TWINS)('$name list', (twin) => {
     expect(client.errors).toEqual([])
   })
 })
+
+describe('ways in from the home screen', () => {
+  const listForms = async (path: string) =>
+    (await client.log()).filter((r) => r.backend === 'agency back end' && r.method === 'POST' && r.rawPath === path).map((r) => r.body)
+
+  it.each([
+    ['the grid entry 二手房', '.home-grid', '二手房', '/secHouse/all', '/v1/source/sale'],
+    ['the grid entry 租房', '.home-grid', '租房', '/renting/all', '/v1/source/lease'],
+    ['the grid entry 买房', '.home-grid', '买房', '/secHouse/all', '/v1/source/sale'],
+    ['查看更多 of the second-hand picks', '[data-test=home-sec]', '查看更多', '/secHouse/all', '/v1/source/sale'],
+    ['查看更多 of the rental picks', '[data-test=home-ren]', '查看更多', '/renting/all', '/v1/source/lease'],
+  ])('%s opens its list of every community', async (_name, scope, text, route, listPath) => {
+    const page = await client.open('/index')
+    const link = page.locator(scope).getByRole('link', { name: text, exact: true })
+    await link.scrollIntoViewIfNeeded()
+    await link.click()
+    await page.waitForURL(new RegExp(`#${route}$`))
+    await page.locator('a.source-row').first().waitFor()
+    expect(await listForms(listPath)).toEqual(['page=1&community_id='])
+    expect(client.errors).toEqual([])
+  })
+})
