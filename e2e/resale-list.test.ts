@@ -96,12 +96,12 @@ describe.each(TWINS)('$name list', (twin) => {
       await tab(page, i).click()
       return panel(page).locator('.choice-chips button').allTextContents()
     }
-    expect(await offered(1)).toEqual(setting.price.slice(1).map((b: Band) => b.title))
+    expect(await offered(1)).toEqual(setting.price.slice(1).map((b) => b.title))
     expect(await offered(2)).toEqual(setting.room.slice(1).map((r: { value: string }) => r.value))
     expect(await offered(3)).toEqual([...setting.decoration_level.slice(1), ...setting.community_type.slice(1)])
     await tab(page, 0).click()
     expect(await panel(page).locator('.area-choice__parents button').allTextContents()).toEqual(
-      agencyDistricts.map((d: { name: string }) => d.name),
+      agencyDistricts.map((d) => String(d.name)),
     )
     const searchIcon = page.locator('.source-list-head__search')
     await overlay(page)

@@ -57,6 +57,90 @@ async function listRecovers(page: Page): Promise<string[]> {
   }
 }
 
+// The agency lists after any failure: one more apply, answered for real, shows rows again.
+async function sourceListRecovers(page: Page): Promise<string[]> {
+  const overlay = page.locator('.filter-list__overlay')
+  if (await overlay.isVisible()) await overlay.click({ position: { x: 10, y: 700 } })
+  else {
+    await page.locator('.filter-list__tabs button').nth(1).click()
+    await page.locator('.filter-list__apply').click()
+  }
+  try {
+    await page.locator('.source-row').first().waitFor({ timeout: 10_000 })
+    return []
+  } catch {
+    return ['the list does not come back on the next apply']
+  }
+}
+
+// Taps, sort and paging of the two agency lists, one set of rows per kind.
+const SOURCE_LISTS = [
+  ['/secHouse/:secId', 'sale'],
+  ['/renting/:renId', 'lease'],
+] as const
+const sourceListRows = (): Interaction[] =>
+  SOURCE_LISTS.flatMap(([route, kind]): Interaction[] => {
+    const request = `POST /demo/agency/v1/source/${kind}`
+    const rowsAfter = (what: string) => async (page: Page, form: FormName | undefined) => {
+      if (!form && !(await visible(page.locator('.source-row')))) return [`no rows after ${what}`]
+      return sourceListRecovers(page)
+    }
+    return [
+      {
+        route,
+        name: 'apply a price band',
+        request,
+        async steps(page) {
+          await page.locator('.filter-list__tabs button').nth(1).click()
+          await page.locator('.filter-list__chips .choice-chips__chip').first().click()
+          await page.locator('.filter-list__apply').click()
+        },
+        holds: rowsAfter('the apply'),
+      },
+      {
+        route,
+        name: 'a district by the dimmed page',
+        request,
+        async steps(page) {
+          await page.locator('.filter-list__tabs button').nth(0).click()
+          await page.locator('.area-choice__parents .choice-chips__chip').nth(1).click()
+          await page.locator('.filter-list__overlay').click({ position: { x: 10, y: 700 } })
+        },
+        holds: rowsAfter('the district'),
+      },
+      {
+        route,
+        name: 'sort newest first',
+        request,
+        async steps(page) {
+          await page.locator('.filter-list__sort').click()
+          await chip(page.locator('.filter-list__sheet'), '最新发布').click()
+        },
+        holds: rowsAfter('the sort'),
+      },
+      {
+        route,
+        name: 'pull-up to page 2',
+        request,
+        steps: scrollListToEnd,
+        async holds(page, form) {
+          if (!form && (await page.locator('.source-row').count()) <= 10) return ['page 2 did not arrive']
+          return sourceListRecovers(page)
+        },
+      },
+      {
+        route,
+        name: 'the area chip 区域',
+        request: 'GET /demo/agency/v1/common/district-business',
+        steps: (page) => openArea(page, '区域'),
+        async holds(page, form) {
+          if (!form && !(await visible(page.locator('.area-choice__parents .choice-chips__chip')))) return ['no districts']
+          return sourceListRecovers(page)
+        },
+      },
+    ]
+  })
+
 async function openArea(page: Page, kind: string) {
   await page.locator('.filter-list__tabs button').nth(0).click()
   await chip(page.locator('.area-choice__kinds'), kind).click()
@@ -303,6 +387,7 @@ export const INTERACTIONS: Interaction[] = [
       holds: newsAndPlansAgain,
     }),
   ),
+  ...sourceListRows(),
 ]
 
 export const interactionsOf = (pattern: string) => INTERACTIONS.filter((row) => row.route === pattern)

@@ -20,6 +20,8 @@ export const SCREENS: Record<string, ScreenRule> = {
   '/details/:id/': { ready: '.detail [data-test=name]' },
   '/search': { ready: '.search-screen' },
   '/news': { ready: '.news-list__tabs' },
+  '/secHouse/:secId': { ready: '.filter-list .pull-up-list' },
+  '/renting/:renId': { ready: '.filter-list .pull-up-list' },
 }
 
 export const screenRule = (pattern: string): ScreenRule => SCREENS[pattern] ?? {}
