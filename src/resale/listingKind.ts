@@ -1,4 +1,4 @@
-import { num, price } from '@/app/filters'
+import { num, price, str } from '@/app/filters'
 import type { SourceDetail, SourceSummary } from './source'
 
 // Every word that tells a second-hand screen from its rental twin. A twin screen is one
@@ -280,3 +280,13 @@ export const subScreenPath = (kind: ListingKind, id: unknown, sub: ListingSubScr
 
 /** Element id of a listing's nearby map. */
 export const mapElementId = (kind: ListingKind, id: unknown) => `${kind.mapPrefix}map${asText(id)}`
+
+/** The last line of a listing row: the distance chip when a station is near, else the first tags of the title. */
+export function rowLastLine(row: SourceSummary): { subway: string | null; tags: string[] } {
+  // no station comes as an empty list; a missing one reads the same
+  const s = row.subway
+  if (typeof s === 'object' && s !== null && !Array.isArray(s)) {
+    return { subway: `距离${asText(s.subway_name)}-${asText(s.subway_detail_name)}${asText(s.subway_distance)}米`, tags: [] }
+  }
+  return { subway: null, tags: str(row.title).slice(0, 3) }
+}

@@ -1,9 +1,9 @@
-import { phone, str } from '@/app/filters'
+import { phone } from '@/app/filters'
 import { offerLine, PRICE_UNKNOWN, statusBadge, type StatusBadge } from '@/newhome/display'
 import type { PremiseRecord } from '@/newhome/premise'
 import { cutText, type ArticleRecord } from '@/news/article'
-import { detailPath, type ListingKind } from '@/resale/listingKind'
-import type { SourceSummary, SubwayInfo } from '@/resale/source'
+import { detailPath, rowLastLine, type ListingKind } from '@/resale/listingKind'
+import type { SourceSummary } from '@/resale/source'
 import type { BannerRecord } from './requests'
 
 // What each block of the home screen shows of a record. Records come straight from the
@@ -99,14 +99,8 @@ export interface HomePick {
   tags: string[]
 }
 
-const isSubway = (value: unknown): value is SubwayInfo => typeof value === 'object' && value !== null && !Array.isArray(value)
-
 export function homePick(kind: ListingKind, row: SourceSummary): HomePick {
   const hall = row.hall === undefined || row.hall === null || row.hall === '' ? '' : ` ${text(row.hall)} 厅`
-  // No station comes as an empty list; a missing one is read the same way.
-  const subway = isSubway(row.subway)
-    ? `距离${text(row.subway.subway_name)}-${text(row.subway.subway_detail_name)}${text(row.subway.subway_distance)}米`
-    : null
   return {
     link: detailPath(kind, row.id),
     picture: pictureOf(row.picture_url),
@@ -114,7 +108,6 @@ export function homePick(kind: ListingKind, row: SourceSummary): HomePick {
     place: `${text(row.district_name)}-${text(row.business_name)}`,
     price: kind.list.rowPrice(row),
     figures: kind.list.rowFigures(row),
-    subway,
-    tags: subway === null ? str(row.title).slice(0, 3) : [],
+    ...rowLastLine(row),
   }
 }

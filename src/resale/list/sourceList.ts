@@ -1,7 +1,6 @@
-import { str } from '@/app/filters'
 import type { AreaNode } from '@/app/area'
 import { EMPTY_PAYLOAD, type ChipGroup, type Choices, type FilterListConfig, type FilterOption, type ListMemory, type ListReply, type SortEntry, type SortValue } from '@/shared/filterlist/types'
-import { detailPath, type ListingKind } from '../listingKind'
+import { detailPath, rowLastLine, type ListingKind } from '../listingKind'
 import {
   getDistricts,
   getSourcePage,
@@ -12,14 +11,12 @@ import {
   type SourceListReply,
   type SourceSort,
   type SourceSummary,
-  type SubwayInfo,
 } from '../source'
 
 // The second-hand and rental lists as members of the filtered list: one table, read
 // through the kind, for both twins.
 
 export const NO_PICTURE = './static/none.jpg'
-export const TAG_COUNT = 3
 
 type Entry = Readonly<Record<string, unknown>>
 
@@ -86,14 +83,8 @@ export interface SourceRowView {
   tags: string[]
 }
 
-const isSubway = (value: unknown): value is SubwayInfo => isRecord(value)
-
 /** What a list row shows of a listing. */
 export function sourceRow(kind: ListingKind, row: SourceSummary): SourceRowView {
-  // no station comes as an empty list; a missing one reads the same
-  const subway = isSubway(row.subway)
-    ? `距离${text(row.subway.subway_name)}-${text(row.subway.subway_detail_name)}${text(row.subway.subway_distance)}米`
-    : null
   return {
     link: detailPath(kind, row.id),
     picture: typeof row.picture_url === 'string' ? row.picture_url : '',
@@ -101,8 +92,7 @@ export function sourceRow(kind: ListingKind, row: SourceSummary): SourceRowView 
     place: `${text(row.district_name)}-${text(row.business_name)}`,
     price: kind.list.rowPrice(row),
     figures: kind.list.rowFigures(row),
-    subway,
-    tags: subway === null ? str(row.title).slice(0, TAG_COUNT) : [],
+    ...rowLastLine(row),
   }
 }
 
