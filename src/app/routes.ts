@@ -30,6 +30,7 @@ export const screenRoutes: ScreenRoute[] = [
   { path: '/details/:id/', screen: () => import('@/newhome/detail/NewHomeDetailPage.vue'), title: '新房详情' },
   { path: '/details/:id/parameter', screen: () => import('@/newhome/parameters/NewHomeParametersPage.vue'), title: '楼盘参数' },
   { path: '/details/:id/typeList', screen: () => import('@/newhome/housetype/NewHomeHouseTypeListPage.vue'), title: '楼盘户型' },
+  { path: '/details/:id/periphery', screen: () => import('@/newhome/periphery/NewHomeSurroundingsPage.vue'), title: '周边配套' },
   { path: '/houseType/:id/:typeId', screen: () => import('@/newhome/housetype/NewHomeHouseTypeDetailPage.vue'), title: '户型详情' },
   { path: '/specialHouseType/:id/:typeId', screen: () => import('@/newhome/housetype/NewHomeSpecialHouseTypePage.vue'), title: '户型鉴赏' },
   { path: '/details/:id/houseType/:dynamic', screen: () => import('@/newhome/dynamics/NewHomeDynamicsPage.vue'), title: '楼盘动态' },

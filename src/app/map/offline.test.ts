@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { SECTION_MAP, drawNearby } from './nearby'
+import { SCREEN_MAP, SECTION_MAP, drawNearby } from './nearby'
 import { $map, setMapService } from './index'
 import { offlineMap } from './offline'
 
@@ -50,6 +50,34 @@ describe('the offline map', () => {
     expect(parseFloat(second.style.left)).toBeGreaterThan(150)
     expect(parseFloat(second.style.top)).toBeLessThan(115)
     expect(second.innerHTML).toContain('background-color: #FFCA1A')
+  })
+
+  it('draws the full-screen form: zoom 15, dragging on, 10 places asked, labels coloured by the keyword the result reports', async () => {
+    const fetch = vi.fn(async () => answer({ keyword: '学校', places: [{ title: '实验小学', lng: 113.702, lat: 34.751 }, { title: '第一中学', lng: 113.698, lat: 34.749 }] }))
+    vi.stubGlobal('fetch', fetch)
+    const element = sized(375, 600)
+    await drawNearby(element, ZZ, '医院', SCREEN_MAP, offlineMap('/demo/map')).done
+
+    expect(String(fetch.mock.calls[0]![0 as never])).toContain('&radius=1000&capacity=10')
+    const root = element.querySelector<HTMLElement>('.qs-offline-map')!
+    expect(root.dataset).toMatchObject({ zoom: '15', dragging: 'true', nearby: '学校', places: '2' })
+    expect(element.querySelector<HTMLElement>('.qs-map-circle')!.dataset.radius).toBe('2000')
+    expect(element.querySelector('.qs-map-marker')).not.toBeNull()
+    const labels = [...element.querySelectorAll<HTMLElement>('.qs-map-label')]
+    expect(labels.map((l) => l.textContent)).toEqual(['实验小学', '第一中学'])
+    expect(labels.every((l) => l.innerHTML.includes('background-color: #4499FE'))).toBe(true)
+    // east and north of the centre lies right of and above it
+    expect(parseFloat(labels[0]!.style.left)).toBeGreaterThan(parseFloat(labels[1]!.style.left))
+    expect(parseFloat(labels[0]!.style.top)).toBeLessThan(parseFloat(labels[1]!.style.top))
+  })
+
+  it('marks a search that found nothing, with no labels', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => answer({ keyword: '娱乐', places: [] })))
+    const element = sized()
+    await drawNearby(element, ZZ, '娱乐', SCREEN_MAP, offlineMap('/demo/map')).done
+    expect(element.querySelector<HTMLElement>('.qs-offline-map')!.dataset).toMatchObject({ nearby: '娱乐', places: '0' })
+    expect(element.querySelectorAll('.qs-map-label')).toHaveLength(0)
+    expect(element.querySelector('.qs-map-circle')).not.toBeNull()
   })
 
   it('zooms with its control and reports each end of a zoom change', async () => {

@@ -264,9 +264,9 @@ class OfflineMapView implements MapView {
         const p = place as { title?: unknown; lng?: unknown; lat?: unknown } | null
         return p && typeof p.lng === 'number' && typeof p.lat === 'number' ? [{ title: String(p.title ?? ''), point: { lng: p.lng, lat: p.lat } }] : []
       })
-      return { keyword: typeof reply?.keyword === 'string' ? reply.keyword : keyword, success: places.length > 0, places }
+      return markNearby(this.root, { keyword: typeof reply?.keyword === 'string' ? reply.keyword : keyword, success: places.length > 0, places })
     } catch {
-      return { keyword, success: false, places: [] }
+      return markNearby(this.root, { keyword, success: false, places: [] })
     }
   }
 
@@ -278,6 +278,13 @@ class OfflineMapView implements MapView {
     this.clearOverlays()
     if (this.root.parentNode === this.element) this.element.replaceChildren()
   }
+}
+
+/** Marks the map with its last nearby search, so a reader can tell a search came back empty. */
+function markNearby(root: HTMLElement, result: NearbyResult): NearbyResult {
+  root.dataset.nearby = result.keyword
+  root.dataset.places = String(result.places.length)
+  return result
 }
 
 export function offlineMap(base: string): MapService {

@@ -31,7 +31,7 @@ const routeOf = (path: string) => router.resolve(path).matched[1]?.path ?? ''
 
 // Screens whose routes have not joined the table yet: links to them fail until they do.
 const NOT_BUILT_YET = new Set([
-  '/details/:id/allImg', '/details/:id/periphery',
+  '/details/:id/allImg',
   '/ershoufang/:id/', '/ershoufang/:id/esfparameter', '/ershoufang/:id/ershoufangxc',
   '/ershoufang/:id/esfperiphery', '/ershoufang/:id/esfrecord', '/ershoufang/:id/esfagent',
   '/chuzufang/:id', '/chuzufang/:id/czfparameter', '/chuzufang/:id/chuzufangxc',
