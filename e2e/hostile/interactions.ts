@@ -188,6 +188,24 @@ async function newsAndPlansAgain(page: Page): Promise<string[]> {
   return []
 }
 
+async function mapTab(page: Page, name: string) {
+  await page.locator('.map-screen__tab', { hasText: name }).click()
+}
+
+// The full-screen map after any reply of a tab's cycle: the next tab, answered for real,
+// labels its places.
+async function mapRecovers(page: Page, form: FormName | undefined): Promise<string[]> {
+  const labels = page.locator('#map-around .qs-map-label')
+  if (!form && (await labels.count()) === 0) return ['no places labelled']
+  await mapTab(page, '学校')
+  try {
+    await page.locator('#map-around .qs-offline-map[data-nearby="学校"] .qs-map-label').first().waitFor({ timeout: 10_000 })
+    return []
+  } catch {
+    return ['the next tab labels no places']
+  }
+}
+
 const CODE_NOT_SENT = '验证码发送失败，请稍后重试'
 const SUBMIT_FAILED = '提交失败，请稍后重试'
 // the lead form's own messages for the reply codes of the customer-management host
@@ -367,6 +385,20 @@ export const INTERACTIONS: Interaction[] = [
     request: 'GET /demo/map/nearby',
     steps: (page) => nearbyTab(page, '医院'),
     holds: nearbyRecovers,
+  },
+  {
+    route: '/details/:id/periphery',
+    name: 'category tab',
+    request: 'GET /demo/listings/api/v1/premise/:n',
+    steps: (page) => mapTab(page, '医院'),
+    holds: mapRecovers,
+  },
+  {
+    route: '/details/:id/periphery',
+    name: 'category tab',
+    request: 'GET /demo/map/nearby',
+    steps: (page) => mapTab(page, '医院'),
+    holds: mapRecovers,
   },
   {
     route: '/details/:id/',

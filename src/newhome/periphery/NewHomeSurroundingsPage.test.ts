@@ -172,6 +172,22 @@ describe('NewHomeSurroundingsPage', () => {
     await flushPromises()
     expect(shown(maps)).toEqual([maps[0]])
     expect(maps[0]!.keyword).toBe('公交')
+    expect(wrapper.find('[data-test=no-map]').exists()).toBe(false)
+  })
+
+  it('a failed first P1 leaves the map room empty but for "暂无数据", and a tap tries again', async () => {
+    const replies = heldReplies()
+    const maps = recordingService()
+    const wrapper = await mountPage()
+    replies[0]!.reject(new Error('down'))
+    await flushPromises()
+    expect(wrapper.find('#map-around').element.childElementCount).toBe(0)
+    expect(wrapper.find('[data-test=no-map]').text()).toBe('暂无数据')
+    await tap(wrapper, '购物')
+    replies[1]!.resolve(AT)
+    await flushPromises()
+    expect(maps.map((m) => m.keyword)).toEqual(['购物'])
+    expect(wrapper.find('[data-test=no-map]').exists()).toBe(false)
   })
 
   it.each([
@@ -186,13 +202,13 @@ describe('NewHomeSurroundingsPage', () => {
     replies[0]!.resolve(record)
     await flushPromises()
     expect(maps).toHaveLength(0)
-    expect(wrapper.find('[data-test=no-position]').text()).toBe('暂无数据')
+    expect(wrapper.find('[data-test=no-map]').text()).toBe('暂无数据')
     await tap(wrapper, '学校')
     expect(p1).toHaveBeenCalledTimes(2)
     replies[1]!.resolve(AT)
     await flushPromises()
     expect(maps.map((m) => m.keyword)).toEqual(['学校'])
-    expect(wrapper.find('[data-test=no-position]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=no-map]').exists()).toBe(false)
   })
 
   it('draws nothing for a reply that arrives after the screen was left', async () => {

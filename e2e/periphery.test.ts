@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { premiseById } from '../demo-backend/data/premises.mjs'
+import { placesNear } from '../demo-backend/data/places.mjs'
+import { startClient, type Client, type LoggedRequest } from './harness'
+
+// The development's surroundings on the offline map: one P1 and one nearby search per tab,
+// each category's places as labels in its colour.
+
+let client: Client
+beforeAll(async () => {
+  client = await startClient()
+})
+beforeEach(async () => {
+  await client.fresh()
+})
+afterAll(async () => {
+  await client.close()
+})
+
+const ID = 101
+const development = premiseById(ID) as { posCox: number; posCoy: number }
+const TABS: [string, string][] = [
+  ['公交', 'rgb(66, 216, 115)'],
+  ['学校', 'rgb(68, 153, 254)'],
+  ['医院', 'rgb(255, 202, 26)'],
+  ['购物', 'rgb(255, 137, 39)'],
+  ['生活', 'rgb(255, 95, 123)'],
+  ['娱乐', 'rgb(145, 116, 225)'],
+]
+
+const isP1 = (id: number) => (r: LoggedRequest) => r.backend === 'listings API' && r.rawPath === `/api/v1/premise/${id}`
+const isNearby = (r: LoggedRequest) => r.base === '/demo/map' && r.rawPath === '/nearby'
+
+/** The labels once the offline map has answered a search for `keyword`. */
+async function labelsFor(page: Page, keyword: string) {
+  await page.locator(`#map-around .qs-offline-map[data-nearby="${keyword}"]`).waitFor()
+  return page.locator('#map-around .qs-map-label').evaluateAll((labels) =>
+    labels.map((label) => [label.textContent, getComputedStyle(label.firstElementChild!.firstElementChild!).backgroundColor]),
+  )
+}
+
+it('each category tab sends P1 again and labels that category\'s places in its colour', async () => {
+  const page = await client.open(`/details/${ID}/periphery`)
+  await expect.poll(async () => (await client.log()).filter(isNearby).length).toBe(1)
+  expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('公交')
+
+  for (const [n, [keyword, colour]] of TABS.entries()) {
+    if (n > 0) await page.getByRole('tab', { name: keyword }).click()
+    const expected = placesNear(keyword, development.posCox, development.posCoy, 1000, 10) as { title: string }[]
+    expect(expected.length).toBeGreaterThan(0)
+    await expect.poll(() => labelsFor(page, keyword)).toEqual(expected.map((p) => [p.title, colour]))
+    expect(await page.getByRole('tab', { selected: true }).textContent()).toBe(keyword)
+    // the demo's marked-up place name among them shows as text
+    if (keyword === '生活') expect(expected.map((p) => p.title)).toContain('<b>星光</b>&便利店')
+    expect(await page.locator('#map-around b').count()).toBe(0)
+  }
+
+  const log = await client.log()
+  const p1 = log.filter(isP1(ID))
+  expect(p1).toHaveLength(TABS.length)
+  expect(p1.every((r) => r.method === 'GET' && r.rawQuery === '')).toBe(true)
+  const searches = log.filter(isNearby)
+  expect(searches.map((r) => new URLSearchParams(r.rawQuery).get('keyword'))).toEqual(TABS.map(([k]) => k))
+  for (const r of searches) {
+    expect(Object.keys(r.query)).toEqual(['keyword', 'lng', 'lat', 'radius', 'capacity'])
+    expect(r.query).toMatchObject({ lng: String(development.posCox), lat: String(development.posCoy), radius: '1000', capacity: '10' })
+  }
+  expect(client.errors).toEqual([])
+})
+
+it('the map is full screen under the frame at zoom 15, can be dragged, and the tab strip floats 84 px above the bottom', async () => {
+  const page = await client.open(`/details/${ID}/periphery`)
+  const map = page.locator('#map-around .qs-offline-map')
+  await map.waitFor()
+  expect(await map.evaluate((el) => ({ ...(el as HTMLElement).dataset }))).toMatchObject({ zoom: '15', dragging: 'true', wheel: 'true' })
+  const { height, width } = page.viewportSize()!
+  const box = (await page.locator('#map-around').boundingBox())!
+  expect([box.x, box.y, box.width]).toEqual([0, 84, width])
+  expect(box.y + box.height).toBeGreaterThanOrEqual(height)
+  const strip = (await page.getByRole('tablist').last().boundingBox())!
+  expect([strip.y, strip.width]).toEqual([height - 84, width])
+  expect(await page.locator('.sub-header-title').textContent()).toBe('周边地图')
+  expect(await page.locator('.premise-bar').count()).toBe(0)
+})
+
+it('a development without a position gets no map and no search; the tabs still ask for the record', async () => {
+  const page = await client.open('/details/999/periphery')
+  await expect.poll(() => page.locator('[data-test=no-map]').textContent()).toBe('暂无数据')
+  await page.getByRole('tab', { name: '医院' }).click()
+  await expect.poll(async () => (await client.log()).filter(isP1(999)).length).toBe(2)
+  expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('医院')
+  expect(await page.locator('#map-around').evaluate((el) => el.childElementCount)).toBe(0)
+  expect((await client.log()).filter(isNearby)).toEqual([])
+  expect(client.errors).toEqual([])
+})
