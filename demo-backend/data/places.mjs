@@ -28,7 +28,8 @@ export function placesNear(keyword, lng, lat, radius, capacity) {
   const count = rnd.int(3, Math.min(7, order.length))
   const places = []
   for (let i = 0; i < count; i++) {
-    const distance = rnd.int(120, 1150)
+    // the nearest one lies inside the screens' 1000 m search, so every category shows a place
+    const distance = i === 0 ? rnd.int(120, 900) : rnd.int(120, 1150)
     const angle = rnd.next() * 2 * Math.PI
     places.push({
       title: order[i],
