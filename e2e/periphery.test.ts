@@ -80,6 +80,13 @@ it('the map is full screen under the frame at zoom 15, can be dragged, and the t
   expect(box.y + box.height).toBeGreaterThanOrEqual(height)
   const strip = (await page.getByRole('tablist').last().boundingBox())!
   expect([strip.y, strip.width]).toEqual([height - 84, width])
+  const active = await page.getByRole('tab', { selected: true }).evaluate((tab) => {
+    const bar = getComputedStyle(tab, '::after')
+    return [getComputedStyle(tab).color, bar.backgroundColor, bar.width, bar.height]
+  })
+  expect(active).toEqual(['rgb(255, 76, 0)', 'rgb(255, 76, 0)', '40px', '2px'])
+  // six tabs: the strip scrolls sideways
+  expect(await page.getByRole('tablist').last().evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
   expect(await page.locator('.sub-header-title').textContent()).toBe('周边地图')
   expect(await page.locator('.premise-bar').count()).toBe(0)
 })
