@@ -388,14 +388,14 @@ export const INTERACTIONS: Interaction[] = [
   },
   {
     route: '/details/:id/periphery',
-    name: 'category tab',
+    name: 'category tab, its record',
     request: 'GET /demo/listings/api/v1/premise/:n',
     steps: (page) => mapTab(page, '医院'),
     holds: mapRecovers,
   },
   {
     route: '/details/:id/periphery',
-    name: 'category tab',
+    name: 'category tab, its places',
     request: 'GET /demo/map/nearby',
     steps: (page) => mapTab(page, '医院'),
     holds: mapRecovers,
