@@ -160,7 +160,8 @@ for (let i = 0; i < 64; i++) {
     roomCounts: [...new Set(plans.map((p) => p.habitableRoom[0]))],
     featureIds: [1 + (i % 6), 1 + ((i * 3) % 6)],
     useId: 1 + (i % 4),
-    sojourn: i % 9 === 0,
+    // enough holiday-living developments for three pages of that list
+    sojourn: i % 9 === 0 || i % 4 === 2,
   }
   premises.push(premise)
   const comments = Array.from({ length: rnd.int(0, 12) }, (_, k) => ({

@@ -38,6 +38,10 @@ export const screenRoutes: ScreenRoute[] = [
   { path: '/special/:id', screen: () => import('@/newhome/special/NewHomeSpecialTopicPage.vue'), title: '楼盘专题' },
   { path: '/search', screen: () => import('@/newhome/search/NewHomeSearchPage.vue'), title: '搜索' },
   { path: '/city', screen: () => import('@/app/CityPickerPage.vue'), title: '选择城市' },
+  { path: '/living', screen: () => import('@/newhome/living/NewHomeSojournListPage.vue'), title: '旅居楼盘' },
+  // reached by its address only; no title of its own
+  { path: '/orLike', screen: () => import('@/newhome/recommended/NewHomeRecommendedListPage.vue') },
+  { path: '/mapSearch', screen: () => import('@/newhome/mapsearch/NewHomeMapSearchPage.vue'), title: '地图搜索' },
   { path: '/discount', screen: () => import('@/news/poster/NewHomeDiscountPage.vue'), title: '优惠楼盘' },
   { path: '/proposal', screen: () => import('@/news/download/ProposalPage.vue'), title: '企划' },
   { path: '/purchase', screen: () => import('@/news/poster/PurchasePage.vue'), title: '在线委托' },

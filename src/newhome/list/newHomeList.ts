@@ -63,14 +63,21 @@ export function premiseListQuery(
       limit,
       area: metro ? '' : idOf(area),
       subway: metro ? idOf(area) : undefined,
-      price: idOf(choices.price),
-      houseType: idOf(choices.house),
-      special: idOf(choices.finsh),
-      type: idOf(choices.use),
-      sort: sort === '' ? undefined : sort.name,
-      order: sort === '' ? undefined : sort.order,
+      ...chipKeys(choices, sort),
       query: routeValue,
     },
+  }
+}
+
+/** The P2 keys of the chip groups and the sort, shared by the lists that ask P2. */
+export function chipKeys(choices: Readonly<Choices>, sort: SortValue | ''): PremiseListQuery {
+  return {
+    price: idOf(choices.price),
+    houseType: idOf(choices.house),
+    special: idOf(choices.finsh),
+    type: idOf(choices.use),
+    sort: sort === '' ? undefined : sort.name,
+    order: sort === '' ? undefined : sort.order,
   }
 }
 
@@ -90,7 +97,7 @@ export function linesOf(page: unknown): FilterOption[] {
   return records(page.rows).map(({ children: _children, ...line }) => line)
 }
 
-function listReply(page: unknown): ListReply<PremiseRecord> {
+export function listReply(page: unknown): ListReply<PremiseRecord> {
   const reply = isRecord(page) ? page : {}
   return {
     rows: records(reply.rows) as PremiseRecord[],
@@ -106,7 +113,19 @@ export function prepareRow(row: PremiseRecord): PremiseRecord {
   return phone === undefined || phone === null ? row : { ...row, saleServicePhone: phoneForms(phone).shown }
 }
 
-const group = (title: string, slot: ChipGroup['slot'], list: string, required: boolean): ChipGroup => ({ title, slot, list, required })
+export const group = (title: string, slot: ChipGroup['slot'], list: string, required: boolean): ChipGroup => ({ title, slot, list, required })
+
+/** P5 as the chip groups' option lists. */
+export const loadFilterOptions = () =>
+  getFilterTypes().then((types) => {
+    const reply = isRecord(types) ? types : {}
+    return {
+      priceList: records(reply.priceList),
+      houseTypeList: records(reply.houseTypeList),
+      specialList: records(reply.specialList),
+      floorTypeList: records(reply.floorTypeList),
+    }
+  })
 
 export interface NewHomeListSetup {
   /** The route value `newId`. */
@@ -150,16 +169,7 @@ export function newHomeListConfig({ routeValue, city, memory }: NewHomeListSetup
     sorts: NEW_HOME_SORTS,
     initialChoices: () => ({ house: { id: routeValue, name: '' } }),
     memory,
-    loadOptions: () =>
-      getFilterTypes().then((types) => {
-        const reply = isRecord(types) ? types : {}
-        return {
-          priceList: records(reply.priceList),
-          houseTypeList: records(reply.houseTypeList),
-          specialList: records(reply.specialList),
-          floorTypeList: records(reply.floorTypeList),
-        }
-      }),
+    loadOptions: loadFilterOptions,
     request: (choices, sort, page, limit) => {
       const { area, query } = premiseListQuery(choices, sort, page, limit, routeValue, city)
       return { area, reply: getPremiseList(query).then(listReply) }

@@ -55,10 +55,23 @@ const WIRE_ORDER: readonly (keyof PremiseListQuery)[] = [
   'query',
 ]
 
-/** P2 */
-export function getPremiseList(query: PremiseListQuery) {
+/** The holiday-living list asks `query` first and sends no area. */
+export const SOJOURN_WIRE_ORDER: readonly (keyof PremiseListQuery)[] = [
+  'query',
+  'pageIndex',
+  'limit',
+  'price',
+  'houseType',
+  'special',
+  'type',
+  'sort',
+  'order',
+]
+
+/** P2, its keys in the order of the screen that asks. */
+export function getPremiseList(query: PremiseListQuery, order: readonly (keyof PremiseListQuery)[] = WIRE_ORDER) {
   const params: QueryParams = {}
-  for (const key of WIRE_ORDER) params[key] = query[key]
+  for (const key of order) params[key] = query[key]
   return get<ListingsPage<PremiseRecord>>(`${API_PREFIX}api/v1/premise`, { params })
 }
 

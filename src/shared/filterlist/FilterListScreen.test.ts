@@ -169,11 +169,11 @@ async function pullUp() {
   await flushPromises()
 }
 
-async function open() {
+async function open(host: Component = Host) {
   router = createRouter({
     history: createMemoryHistory(),
     routes: [
-      { path: '/list', component: Host },
+      { path: '/list', component: host },
       { path: '/other', component: { render: () => h('p', 'other') } },
     ],
   })
@@ -553,5 +553,41 @@ describe('area panel', () => {
     await flushPromises()
     expect(screen().boxSites.children).toEqual([{ id: 90201, name: '沙门' }])
     expect(screen().chosen.site).toEqual(otherLine)
+  })
+})
+
+describe('a member that keeps only the paging', () => {
+  const Bare = defineComponent({
+    setup: () => () =>
+      h(
+        FilterListScreen as unknown as Component,
+        { config: { ...makeConfig(), tabs: [], memory: undefined, without: ['sort', 'banner', 'busy', 'loadingRow'], topHeight: 44 } },
+        { row: ({ row }: { row: { id: number } }) => h('p', { class: 'row' }, `row ${row.id}`) },
+      ),
+  })
+
+  it('draws no tabs, sort, busy dots, banner or loading row, fills the viewport under its header and pages to the end', async () => {
+    await open(Bare)
+    const drawn = () => ['.filter-list__tabs', '.filter-list__sort', '.busy', '.filter-list__banner', '.filter-list__loading'].filter((s) => wrapper.find(s).exists())
+    expect(drawn()).toEqual([])
+    expect(wrapper.find('.filter-list').attributes('style')).toContain('padding-top: 44px')
+    expect(wrapper.find('.pull-up-list').attributes('style')).toContain(`height: ${window.innerHeight - 44}px`)
+    sent[0]!.resolve(page([1], 1, 2))
+    await flushPromises()
+    expect(drawn()).toEqual([])
+    await pullUp()
+    last().resolve(page([2], 2, 2))
+    await flushPromises()
+    await pullUp()
+    expect(rowTexts()).toEqual(['row 1', 'row 2'])
+    expect(pagesAsked()).toEqual([1, 2])
+  })
+
+  it('a failed first page still shows the failure state with its retry', async () => {
+    await open(Bare)
+    sent[0]!.reject()
+    await flushPromises()
+    await wrapper.find('.filter-list__failed button').trigger('click')
+    expect(pagesAsked()).toEqual([1, 1])
   })
 })

@@ -96,7 +96,11 @@ export interface ListMemory {
   write(choices: Choices): void
 }
 
+/** Pieces of the screen a member can go without. */
+export type ListPiece = 'sort' | 'banner' | 'busy' | 'loadingRow'
+
 export interface FilterListConfig<Row> {
+  /** No tabs: no tab bar and no panels. */
   tabs: readonly FilterTab[]
   /** `vivewShow` text arguments (other than cleanSite/cleanChild) and the slots each empties. */
   clears: Readonly<Record<string, readonly ChoiceSlot[]>>
@@ -113,4 +117,8 @@ export interface FilterListConfig<Row> {
   rowKey: (row: Row, index: number) => string | number
   /** Expected row height in px, so off-screen rows can skip layout. */
   rowHeight: number
+  /** Pieces left out (the recommended list keeps only the paging); absent: all shown. */
+  without?: readonly ListPiece[]
+  /** Height in px of what stands above the list (header and tab bar); 100 when absent. */
+  topHeight?: number
 }
