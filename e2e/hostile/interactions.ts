@@ -260,6 +260,42 @@ export const INTERACTIONS: Interaction[] = [
     },
   },
   {
+    route: '/living',
+    name: 'apply a price band',
+    request: 'GET /demo/listings/api/v1/premise',
+    async steps(page) {
+      await page.locator('.filter-list__tabs button').nth(0).click()
+      await page.locator('.filter-list__chips .choice-chips__chip').nth(2).click()
+      await page.locator('.filter-list__apply').click()
+    },
+    async holds(page, form) {
+      if (!form && !(await visible(page.locator('.premise-row')))) return ['no rows after the apply']
+      return listRecovers(page)
+    },
+  },
+  {
+    route: '/living',
+    name: 'pull-up to page 2',
+    request: 'GET /demo/listings/api/v1/premise',
+    steps: scrollListToEnd,
+    async holds(page, form) {
+      if (!form && (await page.locator('.premise-row').count()) <= 10) return ['page 2 did not arrive']
+      return listRecovers(page)
+    },
+  },
+  {
+    route: '/orLike',
+    name: 'pull-up to page 2',
+    request: 'GET /demo/crm/api/v1/premise',
+    steps: scrollListToEnd,
+    async holds(page, form) {
+      const rows = await page.locator('.premise-row').count()
+      if (!form && rows <= 10) return ['page 2 did not arrive']
+      // no filter to apply again: a failed later page keeps the rows of page 1
+      return rows >= 10 ? [] : ['the rows of page 1 are gone after a later page']
+    },
+  },
+  {
     route: '/news',
     name: 'pull-up to page 2',
     request: 'GET /demo/listings/api/v1/article',
@@ -277,6 +313,22 @@ export const INTERACTIONS: Interaction[] = [
   },
   {
     route: '/search',
+    name: 'typing',
+    request: 'GET /demo/listings/api/v1/premise',
+    steps: (page) => page.locator('input[type=search]').pressSequentially('碧桂'),
+    async holds(page) {
+      await page.locator('input[type=search]').fill('')
+      await page.locator('input[type=search]').pressSequentially('鑫苑')
+      try {
+        await page.locator('.search-screen__hit', { hasText: '鑫苑' }).first().waitFor({ timeout: 10_000 })
+        return []
+      } catch {
+        return ['typing again shows no hits']
+      }
+    },
+  },
+  {
+    route: '/mapSearch',
     name: 'typing',
     request: 'GET /demo/listings/api/v1/premise',
     steps: (page) => page.locator('input[type=search]').pressSequentially('碧桂'),
