@@ -10,7 +10,7 @@ describe('rowParts', () => {
     ['newHome', { saleStatus: '在售' }, { badge: { text: '在售', kind: 'onSale' } }],
     ['sojourn', { saleStatus: '售罄', priceDescription: '99元抵3万' }, { badge: { text: '售罄', kind: 'status' }, offer: null }],
     ['sojourn', { saleStatus: '待售' }, { badge: { text: '待售', kind: 'status' } }],
-    ['recommended', { saleStatus: '在售', priceDescription: '99元抵3万' }, { badge: null, offer: null }],
+    ['recommended', { saleStatus: '在售', priceDescription: '99元抵3万' }, { badge: { text: '在售', kind: 'status' }, offer: null }],
   ])('%s %j', (place, fields, parts) => {
     expect(rowParts({ ...base, ...fields }, place)).toMatchObject(parts)
   })
@@ -24,9 +24,9 @@ describe('rowParts', () => {
     expect(rowParts({ ...base, ...fields }, place)).toMatchObject({ price, surroundings })
   })
 
-  it('recommended rows lead with the status as a tag and always load the picture lazily under the name', () => {
+  it('recommended rows always load the picture lazily under the name', () => {
     const parts = rowParts({ ...base, saleStatus: '售罄' }, 'recommended')
-    expect(parts.tags.map((t) => t.text)).toEqual(['售罄', '住宅', '精装', '二环内'])
+    expect(parts.tags.map((t) => t.text)).toEqual(['住宅', '精装', '二环内'])
     expect(parts).toMatchObject({ lazy: '', alt: '万科城', link: '/details/101/' })
     expect(rowParts(base, 'sojourn')).toMatchObject({ lazy: null, alt: '' })
   })

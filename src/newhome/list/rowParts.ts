@@ -2,9 +2,9 @@ import { offerLine, priceText, statusBadge, type BadgeKind } from '@/newhome/dis
 import type { PremiseRecord } from '@/newhome/premise'
 
 // What a development row of the lists shows, by the list it stands in:
-// 'newHome' the new-home list; 'sojourn' the holiday-living list (a status badge whatever the
-// status, no offer line); 'recommended' the recommended list (own price only, the status as a
-// plain tag, the picture always lazy with the name as its text).
+// 'newHome' the new-home list; 'sojourn' the holiday-living list (the status whatever its value,
+// in a plain chip, no offer line); 'recommended' the recommended list (as 'sojourn', with the
+// own price only and the picture always lazy with the name as its text).
 
 export type RowPlace = 'newHome' | 'sojourn' | 'recommended'
 
@@ -36,13 +36,13 @@ export function rowParts(row: PremiseRecord, place: RowPlace): RowParts {
   const recommended = place === 'recommended'
   const price = priceText(row, recommended ? 'recommended' : 'row')
   const surroundings = !recommended && price.startsWith(SURROUNDINGS)
-  const badge = place === 'newHome' ? statusBadge(row.saleStatus, 'row') : place === 'sojourn' ? { text: text(row.saleStatus), kind: 'status' as const } : null
+  // the other lists show the status as delivered, in a plain chip
+  const badge = place === 'newHome' ? statusBadge(row.saleStatus, 'row') : { text: text(row.saleStatus), kind: 'status' as const }
   const tags: RowTag[] = [
     { text: text(row.ownershipType), tone: 'blue' },
     { text: text(row.decorationLevel), tone: 'grey' },
     { text: text(row.circlePos), tone: 'grey' },
   ]
-  if (recommended) tags.unshift({ text: text(row.saleStatus), tone: 'grey' })
   return {
     link: `/details/${encodeURIComponent(text(row.id))}/`,
     lazy: recommended || row.thumbUrl ? text(row.thumbUrl) : null,
