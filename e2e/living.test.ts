@@ -104,6 +104,14 @@ it('the holiday-living filters and sort send their keys in order; "不限条件"
   await expectQuery(`query=sojourn&pageIndex=1&limit=10&price=${band.id}&special=${feature.id}&sort=price&order=desc`)
   expect(await page.locator('.filter-list__tab-label').allTextContents()).toEqual([band.name, '房型', feature.name, '类型'])
   expect((await client.log()).filter(isSojourn).every((r) => !('area' in r.query))).toBe(true)
+
+  // nothing is remembered: back from a development the list starts over
+  await page.locator('.premise-row').first().click()
+  await page.waitForURL(/#\/details\/\d+\/$/)
+  await client.clearLog()
+  await page.goBack()
+  await expect.poll(() => queries(isSojourn)).toEqual([FIRST])
+  await expect.poll(() => page.locator('.filter-list__tab-label').allTextContents()).toEqual(['价格', '房型', '特色', '类型'])
   expect(client.errors).toEqual([])
 })
 
