@@ -3,6 +3,7 @@
 // each optional field in its own way. They are served by P1, H1 and H2 only (no list shows
 // them), so the generated sample stays as it was.
 import { pictureUrl } from './pictures.mjs'
+import { galleryPremise } from './gallery.mjs'
 
 export const FULL_PREMISE_ID = 301
 export const SPARSE_PREMISE_ID = 302
@@ -206,7 +207,7 @@ const SPARSE = {
   special: '',
 }
 
-export const showcasePremises = [FULL, SPARSE]
+export const showcasePremises = [FULL, SPARSE, galleryPremise]
 
 /** The running promotion of the full development, ending `endTime`. */
 export const showcasePromotion = (endTime) => ({ premise: FULL.name, promotion: '99元抵3万，到访再送家电大礼包', enrollment: 368, endTime })

@@ -7,7 +7,7 @@ import { bottomBars, headers, reportPath, tabRows, type FramedScreen } from './h
 // table can be checked against it.
 const ROUTES = [
   'index', '/xf/:newId', '/report/:id/', '/details/:id/', '/details/:id/parameter', '/details/:id/typeList',
-  '/details/:id/allImg', '/details/:id/periphery', '/houseType/:id/:typeId', '/details/:id/typeImg/:typeId',
+  '/details/:id/periphery', '/houseType/:id/:typeId', '/details/:id/typeImg/:typeId',
   '/details/:id/houseType/:dynamic', '/search', '/orLike', '/city', '/living', '/details/:id/dynamic', '/discount',
   '/mapFind/:id', '/mapSearch', '/proposal', '/purchase', '/secHouse/:secId', '/secSearch', '/renting/:renId',
   '/renSearch', '/special/:id', '/specialHouseType/:id/:typeId', '/ershoufang/:id/', '/chuzufang/:id',
@@ -31,7 +31,6 @@ const routeOf = (path: string) => router.resolve(path).matched[1]?.path ?? ''
 
 // Screens whose routes have not joined the table yet: links to them fail until they do.
 const NOT_BUILT_YET = new Set([
-  '/details/:id/allImg',
   '/ershoufang/:id/', '/ershoufang/:id/esfparameter', '/ershoufang/:id/ershoufangxc',
   '/ershoufang/:id/esfperiphery', '/ershoufang/:id/esfrecord', '/ershoufang/:id/esfagent',
   '/chuzufang/:id', '/chuzufang/:id/czfparameter', '/chuzufang/:id/chuzufangxc',
