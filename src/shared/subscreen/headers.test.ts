@@ -7,7 +7,7 @@ import { bottomBars, headers, reportPath, tabRows, type FramedScreen } from './h
 // table can be checked against it.
 const ROUTES = [
   'index', '/xf/:newId', '/report/:id/', '/details/:id/', '/details/:id/parameter', '/details/:id/typeList',
-  '/details/:id/periphery', '/houseType/:id/:typeId', '/details/:id/typeImg/:typeId',
+  '/details/:id/allImg', '/details/:id/periphery', '/houseType/:id/:typeId', '/details/:id/typeImg/:typeId',
   '/details/:id/houseType/:dynamic', '/search', '/orLike', '/city', '/living', '/details/:id/dynamic', '/discount',
   '/mapFind/:id', '/mapSearch', '/proposal', '/purchase', '/secHouse/:secId', '/secSearch', '/renting/:renId',
   '/renSearch', '/special/:id', '/specialHouseType/:id/:typeId', '/ershoufang/:id/', '/chuzufang/:id',
