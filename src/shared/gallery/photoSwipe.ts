@@ -1,5 +1,6 @@
 import PhotoSwipe from 'photoswipe'
 import 'photoswipe/style.css'
+import './photoSwipe.css'
 import type { ViewerOpening } from './viewer'
 
 // The viewer behind `ImageViewer`. Only gallery screens fetch this file.
@@ -21,7 +22,6 @@ export function openPhotoSwipe(opening: ViewerOpening, onClosed: () => void): Li
     dataSource,
     index: opening.index,
     showHideAnimationType: 'zoom',
-    loop: false,
     closeTitle: '关闭',
     zoomTitle: '缩放',
     arrowPrevTitle: '上一张',
