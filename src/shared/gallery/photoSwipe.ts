@@ -22,6 +22,7 @@ export function openPhotoSwipe(opening: ViewerOpening, onClosed: () => void): Li
     dataSource,
     index: opening.index,
     showHideAnimationType: 'zoom',
+    bgOpacity: 1,
     closeTitle: '关闭',
     zoomTitle: '缩放',
     arrowPrevTitle: '上一张',
