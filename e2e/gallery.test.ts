@@ -94,9 +94,25 @@ it('scrolls each group\'s box to 90 px below the top from its bar entry and mark
 it('opens the viewer on the tapped picture of its group and steps through that group in order', async () => {
   const page = await openGallery(`/details/${GALLERY_PREMISE_ID}/allImg`)
   const group = ofGroup(6)
+  await cell(page, 6, 3).scrollIntoViewIfNeeded()
+  const thumb = await cell(page, 6, 3).locator('img').boundingBox()
+  // where the opening slide stands when the viewer first appears
+  await page.evaluate(() => {
+    new MutationObserver((_changes, observer) => {
+      const slide = document.querySelector('.pswp__item[aria-hidden="false"] .pswp__zoom-wrap')
+      if (!slide) return
+      const { x, y } = slide.getBoundingClientRect()
+      Object.assign(window, { openedAt: { x, y } })
+      observer.disconnect()
+    }).observe(document.body, { childList: true, subtree: true })
+  })
   await cell(page, 6, 3).click()
   const pswp = viewer(page)
   await page.locator('.pswp').waitFor()
+  // the opening zoom starts from the thumbnail
+  const openedAt = await page.evaluate(() => (window as unknown as { openedAt: { x: number; y: number } }).openedAt)
+  expect(Math.abs(openedAt.x - thumb!.x)).toBeLessThan(2)
+  expect(Math.abs(openedAt.y - thumb!.y)).toBeLessThan(2)
   await expect.poll(pswp.counter).toBe(`4 / ${group.length}`)
   expect(await page.locator('.pswp').getAttribute('data-gallery')).toBe('7')
   expect(await pswp.caption()).toBe('户型图')
