@@ -39,6 +39,8 @@ export const screenRoutes: ScreenRoute[] = [
   { path: '/details/:id/dynamic', screen: () => import('@/newhome/dynamics/NewHomeDynamicsPage.vue'), title: '楼盘动态' },
   { path: '/special/:id', screen: () => import('@/newhome/special/NewHomeSpecialTopicPage.vue'), title: '楼盘专题' },
   { path: '/search', screen: () => import('@/newhome/search/NewHomeSearchPage.vue'), title: '搜索' },
+  { path: '/secSearch', screen: () => import('@/resale/search/ResaleSearchPage.vue'), title: '搜索' },
+  { path: '/renSearch', screen: () => import('@/resale/search/RentalSearchPage.vue'), title: '搜索' },
   { path: '/city', screen: () => import('@/app/CityPickerPage.vue'), title: '选择城市' },
   { path: '/living', screen: () => import('@/newhome/living/NewHomeSojournListPage.vue'), title: '旅居楼盘' },
   // reached by its address only; no title of its own

@@ -1,0 +1,34 @@
+import type { SearchReply, SearchScreenConfig } from '@/shared/search/types'
+import { listPath, type ListingKind } from '../listingKind'
+import { noCommunityHits, searchCommunities, type CommunityHit, type CommunityHits } from '../source'
+
+// The community search of both kinds: G7 per change of the text, a hit opens its kind's list
+// of that community.
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+const hasId = (hit: CommunityHit) => typeof hit.id === 'number' || (typeof hit.id === 'string' && hit.id !== '')
+
+/** Only a count of 0 (or "0") is the empty state; a count that is missing or unreadable hides it. */
+export function communityReply({ hits, total }: CommunityHits): SearchReply<CommunityHit> {
+  const count = Number(total)
+  return { hits, total: noCommunityHits(total) ? 0 : count > 0 ? count : Number.NaN }
+}
+
+export const communityHits = async (key: string) => communityReply(await searchCommunities(key))
+
+export function communitySearchConfig(kind: ListingKind, go: (path: string) => void): SearchScreenConfig<CommunityHit> {
+  return {
+    placeholder: '楼盘名称/项目地址等',
+    focusAtStart: false,
+    searchEmpty: false,
+    search: communityHits,
+    title: (hit) => text(hit.title),
+    subtitle: (hit) => text(hit.address),
+    open: (hit) => {
+      if (hasId(hit)) go(listPath(kind, hit.id))
+    },
+    cancelBack: true,
+    emptyText: '哎呀，没有这个小区',
+    emptyFirst: false,
+  }
+}
