@@ -112,14 +112,21 @@ agency.on('GET', 'v1/common/district-business', () => json({ data: agencyDistric
 // G7: community search, by title or address
 // (its form, the single key "key" with the page in the query, is checked by its row in forms.mjs)
 agency.on('POST', 'v1/common/community/index', ({ query, body }) => {
-  const key = (new URLSearchParams(body).get('key') ?? '').trim()
-  // a text of blanks is what the user typed: it finds nothing
-  if (key === '') return json(agencyPage([], 1, AGENCY_PAGE_SIZE))
-  const all = [...communities, untitledCommunity]
+  const key = new URLSearchParams(body).get('key') ?? ''
+  return json(agencyPage(findCommunities(key), query.page ?? 1, AGENCY_PAGE_SIZE))
+})
+
+// Hits the search finds by their address but that have no title (null or ""): the client skips them.
+const untitledHits = [untitledCommunity, { id: 397, title: '', address: '郑州市金水区花园路未命名小区' }]
+
+/** G7 hits for a typed text, by title or address; a text of blanks (what the user typed) finds nothing. */
+export function findCommunities(text) {
+  const key = text.trim()
+  if (key === '') return []
+  return [...communities, ...untitledHits]
     .filter((c) => (c.title ?? '').includes(key) || c.address.includes(key))
     .map((c) => ({ id: c.id, title: c.title, address: c.address }))
-  return json(agencyPage(all, query.page ?? 1, AGENCY_PAGE_SIZE))
-})
+}
 
 // G8: home picks
 const HOME_PICK_TYPES = { 出售: 'sale', 出租: 'lease' }

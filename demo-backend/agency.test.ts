@@ -170,6 +170,15 @@ describe('records, settings, search and picks', () => {
     expect(none.body.data.total).toBe(0)
   })
 
+  it('answers the first page of community hits with the whole count; hits without a title come too', async () => {
+    const city = await call('POST', '/v1/common/community/index?page=1', `key=${encodeURIComponent('郑州')}`)
+    expect(city.body.data).toMatchObject({ total: communities.length + 2, current_page: 1, last_page: Math.ceil((communities.length + 2) / 10) })
+    expect(city.body.data.data).toHaveLength(10)
+    const district = await call('POST', '/v1/common/community/index?page=1', `key=${encodeURIComponent('金水区')}`)
+    expect(district.body.data.data.map((h: { title: string | null }) => h.title).slice(-2)).toEqual([null, ''])
+    expect((await call('POST', '/v1/common/community/index?page=1', 'key=+')).body.data.total).toBe(0)
+  })
+
   it('gives the home picks of each type word', async () => {
     for (const [type, prefix] of [['出售', 1], ['出租', 2]] as const) {
       const reply = await call('GET', `/v1/home/recommend/sources?type=${encodeURIComponent(type)}`)
