@@ -206,6 +206,24 @@ async function mapRecovers(page: Page, form: FormName | undefined): Promise<stri
   }
 }
 
+// The community searches of both kinds: typing sends the agency's community search.
+const communityTyping = (route: string): Interaction => ({
+  route,
+  name: 'typing',
+  request: 'POST /demo/agency/v1/common/community/index',
+  steps: (page) => page.locator('input[type=search]').pressSequentially('金水'),
+  async holds(page) {
+    await page.locator('input[type=search]').fill('')
+    await page.locator('input[type=search]').pressSequentially('郑州')
+    try {
+      await page.locator('.search-screen__hit', { hasText: '郑州' }).first().waitFor({ timeout: 10_000 })
+      return []
+    } catch {
+      return ['typing again shows no hits']
+    }
+  },
+})
+
 const CODE_NOT_SENT = '验证码发送失败，请稍后重试'
 const SUBMIT_FAILED = '提交失败，请稍后重试'
 // the lead form's own messages for the reply codes of the customer-management host
@@ -359,6 +377,8 @@ export const INTERACTIONS: Interaction[] = [
       }
     },
   },
+  communityTyping('/secSearch'),
+  communityTyping('/renSearch'),
   {
     route: '/report/:id/',
     name: 'development picker',

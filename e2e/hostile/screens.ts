@@ -22,6 +22,8 @@ export const SCREENS: Record<string, ScreenRule> = {
   '/living': { ready: '.filter-list .pull-up-list' },
   '/orLike': { ready: '.filter-list .pull-up-list' },
   '/mapSearch': { ready: '.search-screen' },
+  '/secSearch': { ready: '.search-screen' },
+  '/renSearch': { ready: '.search-screen' },
   '/news': { ready: '.news-list__tabs' },
   '/secHouse/:secId': { ready: '.filter-list .pull-up-list' },
   '/renting/:renId': { ready: '.filter-list .pull-up-list' },
