@@ -93,6 +93,8 @@ const kinds = [[LISTING_KINDS.sale], [LISTING_KINDS.lease]] as const
 describe.each(kinds)('$name list', (kind) => {
   it('draws its header and title, and offers each setting from its second element on, texts as received', async () => {
     await open(kind)
+    // settings, districts, then the first page
+    expect(sent.map((r) => r.path)).toEqual([kind.agency.settingPath, '/v1/common/district-business', kind.agency.listPath])
     expect(document.title).toBe(kind.name === 'sale' ? '二手房列表' : '租房列表')
     expect(wrapper.find('.source-list-head__title').text()).toBe(kind.list.headerTitle)
     for (const [i, chips] of [
