@@ -17,7 +17,9 @@ import { EVERY_REQUEST, visit, type VisitPlan, type VisitResult } from './hostil
 // is empty when work is done.
 const KNOWN_FAILURES: string[] = []
 
-const routes = sweepRoutes('src/app/routes.ts')
+// HOSTILE_ONLY="/a,/b" sweeps only those route patterns (while working on a screen)
+const only = process.env.HOSTILE_ONLY?.split(',').filter(Boolean)
+const routes = sweepRoutes('src/app/routes.ts').filter((r) => !only || only.includes(r.pattern))
 const bases = Object.keys(BASES)
 let client: Client
 let pool: BrowserPool
