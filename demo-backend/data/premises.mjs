@@ -190,6 +190,32 @@ for (const [k, city] of cities().slice(1, 4).entries()) {
   premises.push({ ...premises[k], id: 201 + k, name: `${city.name}${rnd.pick(WORDS2)}`, city: city.name, cityId: city.id, districtId: 0, businessId: 0, district: city.name, business: '' })
 }
 
+// developments for the city map: two at one spot, one in a district the area tree does not
+// know, one whose name holds markup characters (ids off the P3 pattern)
+const MAP_EXTRAS = [
+  { id: 306, name: '正商金色港湾', district: '金水区', business: '花园路', at: [113.667, 34.76] },
+  { id: 307, name: '正商金色港湾二期', district: '金水区', business: '花园路', at: [113.667, 34.76] },
+  { id: 308, name: '航空港美景', district: '航空港区', business: '郑港', at: [113.84, 34.53] },
+  { id: 310, name: '<b>御湖</b>&壹号', district: '郑东新区', business: 'CBD', at: [113.662, 34.755] },
+]
+for (const [k, extra] of MAP_EXTRAS.entries()) {
+  const district = districts.find((d) => d.name === extra.district)
+  const circle = district?.children.find((c) => c.name === extra.business)
+  premises.push({
+    ...premises[k + 1],
+    id: extra.id,
+    name: extra.name,
+    districtId: district?.id ?? 0,
+    businessId: circle?.id ?? 0,
+    district: extra.district,
+    business: extra.business,
+    address: `${extra.district}${extra.business}路${k + 1}号`,
+    posCox: extra.at[0],
+    posCoy: extra.at[1],
+    sojourn: false,
+  })
+}
+
 // the hand-made developments: P1, H1, H2 and D1 serve them, no list does
 for (const p of showcasePremises) for (const plan of p.houseTypes) housetypes.set(plan.id, { ...plan, premiseId: p.id })
 promotionsByPremise.set(FULL_PREMISE_ID, showcasePromotion(localText(NOW + 5 * 86400_000)))

@@ -38,6 +38,7 @@ export const screenRoutes: ScreenRoute[] = [
   { path: '/details/:id/houseType/:dynamic', screen: () => import('@/newhome/dynamics/NewHomeDynamicsPage.vue'), title: '楼盘动态' },
   { path: '/details/:id/dynamic', screen: () => import('@/newhome/dynamics/NewHomeDynamicsPage.vue'), title: '楼盘动态' },
   { path: '/special/:id', screen: () => import('@/newhome/special/NewHomeSpecialTopicPage.vue'), title: '楼盘专题' },
+  { path: '/mapFind/:id', screen: () => import('@/newhome/mapfind/NewHomeMapFindPage.vue'), title: '地图找房' },
   { path: '/search', screen: () => import('@/newhome/search/NewHomeSearchPage.vue'), title: '搜索' },
   { path: '/secSearch', screen: () => import('@/resale/search/ResaleSearchPage.vue'), title: '搜索' },
   { path: '/renSearch', screen: () => import('@/resale/search/RentalSearchPage.vue'), title: '搜索' },
