@@ -224,6 +224,39 @@ const communityTyping = (route: string): Interaction => ({
   },
 })
 
+// The map find opens on one development; a confirmed price band turns it into the city map.
+const mapLabels = (page: Page) => page.locator('#searchmap .qs-map-label')
+
+async function confirmBand(page: Page) {
+  await page.locator('.map-find__tab').nth(0).click()
+  await page.locator('.modal-box .choice-chips__chip').nth(1).click()
+  await page.getByRole('button', { name: '确认', exact: true }).click()
+}
+
+// The city map after any reply: one more build, answered for real, draws its badges.
+async function cityMapRecovers(page: Page): Promise<string[]> {
+  if ((await mapLabels(page).count()) > 0) return []
+  await page.getByRole('button', { name: '新房找房' }).click()
+  try {
+    await mapLabels(page).first().waitFor({ timeout: 10_000 })
+    return []
+  } catch {
+    return ['the next build draws no badges']
+  }
+}
+
+async function wheelMap(page: Page, steps: number) {
+  const box = await page.locator('#searchmap').boundingBox()
+  if (!box) return
+  await page.mouse.move(box.x + box.width / 2, box.y + 200)
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel(0, -100)
+    await page.waitForTimeout(50)
+  }
+}
+
+const mapZoom = (page: Page) => page.locator('.qs-offline-map').getAttribute('data-zoom')
+
 const CODE_NOT_SENT = '验证码发送失败，请稍后重试'
 const SUBMIT_FAILED = '提交失败，请稍后重试'
 // the lead form's own messages for the reply codes of the customer-management host
@@ -492,6 +525,50 @@ export const INTERACTIONS: Interaction[] = [
     }),
   ),
   ...sourceListRows(),
+  {
+    route: '/mapFind/:id',
+    name: 'dialog confirm',
+    request: 'GET /demo/listings/api/v1/premise',
+    steps: confirmBand,
+    async holds(page, form) {
+      if (!form && (await mapLabels(page).count()) === 0) return ['no badges after the confirm']
+      return cityMapRecovers(page)
+    },
+  },
+  {
+    route: '/mapFind/:id',
+    name: 'badge tap',
+    request: 'GET /demo/listings/api/v1/premise',
+    steps: confirmBand,
+    async holds(page) {
+      const problems = await cityMapRecovers(page)
+      if (problems.length > 0) return problems
+      const view = page.viewportSize()!
+      for (const badge of await mapLabels(page).all()) {
+        const box = await badge.boundingBox()
+        if (!box || box.x < 0 || box.y < 90 || box.x + box.width > view.width || box.y + box.height > view.height) continue
+        await badge.click()
+        return (await mapZoom(page)) === '14' ? [] : ['a badge tap does not zoom in by two']
+      }
+      return ['no badge in view']
+    },
+  },
+  {
+    route: '/mapFind/:id',
+    name: 'zoom to the developments',
+    request: 'GET /demo/listings/api/v1/area/:n',
+    steps: confirmBand,
+    async holds(page) {
+      // without districts there are no badges, but every development has its label from 15
+      await wheelMap(page, 3)
+      try {
+        await mapLabels(page).first().waitFor({ timeout: 10_000 })
+        return (await mapZoom(page)) === '15' ? [] : ['the wheel does not zoom to 15']
+      } catch {
+        return ['no development labels at zoom 15']
+      }
+    },
+  },
 ]
 
 export const interactionsOf = (pattern: string) => INTERACTIONS.filter((row) => row.route === pattern)
