@@ -21,6 +21,8 @@ import {
 import { getFilterTypes, getPremiseList, getSubwayLine, getSubwayLines } from '@/newhome/list/requests'
 import { premiseListQuery } from '@/newhome/list/newHomeList'
 import { searchPremises } from '@/newhome/search/premiseSearch'
+import { initialChoices, mapQuery } from '@/newhome/mapfind/mapFind'
+import { getMapPremises } from '@/newhome/mapfind/requests'
 import { createCustomer, customerReport, getPremiseChoices, sendVerifyCode } from '@/newhome/claim/customer'
 import { getArticle, getArticlePage, getHotArticles, searchArticles } from '@/news/article'
 import { listingKind } from '@/resale/listingKind'
@@ -88,6 +90,8 @@ const requests: [string, () => Promise<unknown>][] = [
         ).query,
       ),
   ],
+  ['P2 of the map find', () => getMapPremises(mapQuery(14, initialChoices()))],
+  ['P2 of the map find, every filter', () => getMapPremises(mapQuery(15, { price: { id: 2 }, house: '', special: { id: 3 }, type: { id: 1 } }))],
   ['P3 of the detail', getCommendedPremises],
   ['P3 of the search', getHotPremises],
   ['P4', () => searchPremises('A&B 花园')],

@@ -183,3 +183,12 @@ it('shows one development alone from its id, and a confirmed band turns it into 
   await expect.poll(() => mapP2()).toEqual([`limit=1000&area=14&price=${PRICE_BANDS[1]!.id}&houseType=`])
   expect(await page.locator('.map-find__tab').nth(0).textContent()).toBe(PRICE_BANDS[1]!.name)
 })
+
+it('opens the city map from the home grid', async () => {
+  const page = await client.open('/index')
+  await page.locator('.home-grid a', { hasText: '地图找房' }).click()
+  await page.waitForURL(/#\/mapFind\/0$/)
+  await expect.poll(() => labels(page).count()).toBeGreaterThan(0)
+  expect(await page.title()).toBe('地图找房')
+  expect(await mapP2()).toEqual(['limit=1000&area=14&houseType='])
+})
