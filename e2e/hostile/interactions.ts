@@ -224,7 +224,8 @@ const communityTyping = (route: string): Interaction => ({
   },
 })
 
-// The map find opens on one development; a confirmed price band turns it into the city map.
+// The map find opens on one development (P1 swept on the visit); a confirmed price band turns
+// it into the city map, so its requests are swept as interactions.
 const mapLabels = (page: Page) => page.locator('#searchmap .qs-map-label')
 
 async function confirmBand(page: Page) {
@@ -552,6 +553,14 @@ export const INTERACTIONS: Interaction[] = [
       }
       return ['no badge in view']
     },
+  },
+  {
+    route: '/mapFind/:id',
+    name: 'centre on the city',
+    request: 'GET /demo/map/city',
+    steps: confirmBand,
+    // wherever the map stands, the badges are drawn
+    holds: cityMapRecovers,
   },
   {
     route: '/mapFind/:id',
