@@ -16,6 +16,9 @@ afterAll(async () => {
   await client.close()
 })
 
+/** The demo's developments in 郑州, what the unfiltered list holds. */
+const IN_CITY = (premises as { cityId: number }[]).filter((p) => p.cityId === 14).length
+
 const FIRST_PAGE = 'pageIndex=1&limit=10&area=14&houseType=0&query=0'
 
 const isP2 = (r: LoggedRequest) => r.backend === 'listings API' && r.rawPath === 'api/v1/premise' && r.query.pageIndex !== undefined
@@ -102,7 +105,7 @@ it('sends exactly pageIndex, limit, area 14, houseType "0" and query "0" first, 
   expect(steps).toEqual([FIRST_PAGE])
   expect(await page.title()).toBe('新房列表')
   await showsAnswerTo(page, FIRST_PAGE)
-  await expect.poll(() => banners(page)).toEqual(['找到64套房源'])
+  await expect.poll(() => banners(page)).toEqual([`找到${IN_CITY}套房源`])
   expect(await labels(page)).toEqual(['区域', '价格', '房型', '更多'])
   expect(await page.locator('.head-top__name').textContent()).toBe('新房郑州 ')
   const sw1 = (await client.log()).filter((r) => r.rawPath.includes('subway'))
@@ -224,9 +227,9 @@ it('pull-up loads page 2 and the next ones, and stops at the last page; an apply
   await pull()
   await expect.poll(() => rows.count()).toBe(20)
   expect(await nextP2(1)).toBe('pageIndex=2&limit=10&area=14&houseType=0&query=0')
-  for (let shown = 20; shown < 64; shown = Math.min(shown + 10, 64)) {
+  for (let shown = 20; shown < IN_CITY; shown = Math.min(shown + 10, IN_CITY)) {
     await pull()
-    await expect.poll(() => rows.count()).toBe(Math.min(shown + 10, 64))
+    await expect.poll(() => rows.count()).toBe(Math.min(shown + 10, IN_CITY))
   }
   await expect.poll(() => page.locator('.filter-list__loading').count()).toBe(0)
   await pull()
