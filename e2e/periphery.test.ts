@@ -101,3 +101,34 @@ it('a development without a position gets no map and no search; the tabs still a
   expect((await client.log()).filter(isNearby)).toEqual([])
   expect(client.errors).toEqual([])
 })
+
+// Opened from the news screen, the surroundings are kept; a reply that lands while they wait out
+// of sight must still draw the map around the development when they show again.
+it.each([
+  ['the record', /\/api\/v1\/premise\/301$/],
+  ['the places', /\/demo\/map\/nearby/],
+])('a kept surroundings screen draws %s that came while it was hidden where a fresh one does', async (_name, held) => {
+  const overlays = (page: Page) =>
+    page.locator('#map-around .qs-map-marker, #map-around .qs-map-label').evaluateAll((els) => els.map((el) => [(el as HTMLElement).style.left, (el as HTMLElement).style.top]))
+  const fresh = await client.open('/details/301/periphery')
+  await fresh.getByRole('tab', { name: '医院' }).click()
+  await labelsFor(fresh, '医院')
+  const expected = await overlays(fresh)
+
+  const page = await client.open('/details/301/dynamic')
+  await page.locator('[data-test=entry]').first().waitFor()
+  await page.locator('.tab-row-cell', { hasText: '地图' }).click()
+  await labelsFor(page, '公交')
+  await page.route(held, async (route) => {
+    await new Promise((done) => setTimeout(done, 800))
+    await route.continue()
+  })
+  await page.getByRole('tab', { name: '医院' }).click()
+  await page.locator('.tab-row-cell', { hasText: '动态' }).click()
+  await page.locator('[data-test=entry]').first().waitFor()
+  await page.waitForTimeout(1200)
+  await page.locator('.tab-row-cell', { hasText: '地图' }).click()
+  await labelsFor(page, '医院')
+  await expect.poll(() => overlays(page)).toEqual(expected)
+  expect(client.errors).toEqual([])
+})

@@ -44,6 +44,7 @@ class OfflineMapView implements MapView {
   private dragging = true
   private destroyed = false
   private removeWheel: (() => void) | null = null
+  private resizing: ResizeObserver | null = null
 
   constructor(
     private readonly element: HTMLElement,
@@ -71,6 +72,12 @@ class OfflineMapView implements MapView {
     element.replaceChildren(this.root)
     this.listenForDrag()
     this.mark()
+    // overlays are placed from the element's size: one added while the map sat in a hidden
+    // (cached) screen measured 0 × 0, so place them again once the map has its size back
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resizing = new ResizeObserver(() => this.redraw())
+      this.resizing.observe(this.root)
+    }
   }
 
   private size() {
@@ -274,6 +281,7 @@ class OfflineMapView implements MapView {
     if (this.destroyed) return
     this.destroyed = true
     this.removeWheel?.()
+    this.resizing?.disconnect()
     this.zoomHandlers.length = 0
     this.clearOverlays()
     if (this.root.parentNode === this.element) this.element.replaceChildren()

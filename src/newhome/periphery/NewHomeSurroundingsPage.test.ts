@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { h, KeepAlive, ref } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { setMapService, type MapPoint, type MapService, type MapView } from '@/app/map'
 import { getPremise, type PremiseRecord } from '@/newhome/premise'
@@ -76,7 +77,7 @@ async function mountPage() {
 }
 type Page = Awaited<ReturnType<typeof mountPage>>
 
-const tap = async (wrapper: Page, text: string) => {
+const tap = async (wrapper: Pick<Page, 'findAll'>, text: string) => {
   await wrapper.findAll('[role=tab]').find((t) => t.text() === text)!.trigger('click')
   await flushPromises()
 }
@@ -209,6 +210,30 @@ describe('NewHomeSurroundingsPage', () => {
     await flushPromises()
     expect(maps.map((m) => m.keyword)).toEqual(['学校'])
     expect(wrapper.find('[data-test=no-map]').exists()).toBe(false)
+  })
+
+  it('kept in the screen cache, draws a reply that came while hidden only once it shows again', async () => {
+    const replies = heldReplies()
+    const maps = recordingService()
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/details/:id/periphery', component: { render: () => null } }] })
+    await router.push('/details/7/periphery')
+    const showing = ref(true)
+    const wrapper = mount(
+      { render: () => h(KeepAlive, null, [showing.value ? h(NewHomeSurroundingsPage) : h('p', 'elsewhere')]) },
+      { global: { plugins: [router] }, attachTo: document.body },
+    )
+    replies[0]!.resolve(AT)
+    await flushPromises()
+    await tap(wrapper, '学校')
+    showing.value = false
+    replies[1]!.resolve(AT)
+    await flushPromises()
+    // a map made in the detached room would have no size
+    expect(maps.map((m) => m.keyword)).toEqual(['公交'])
+    showing.value = true
+    await flushPromises()
+    expect(maps.map((m) => m.keyword)).toEqual(['公交', '学校'])
+    expect(shown(maps)).toEqual([maps[1]])
   })
 
   it('draws nothing for a reply that arrives after the screen was left', async () => {
