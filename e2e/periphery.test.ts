@@ -119,14 +119,17 @@ it.each([
   await page.locator('[data-test=entry]').first().waitFor()
   await page.locator('.tab-row-cell', { hasText: '地图' }).click()
   await labelsFor(page, '公交')
+  let answered = false
   await page.route(held, async (route) => {
     await new Promise((done) => setTimeout(done, 800))
-    await route.continue()
+    await route.fetch().then((reply) => route.fulfill({ response: reply }))
+    answered = true
   })
   await page.getByRole('tab', { name: '医院' }).click()
   await page.locator('.tab-row-cell', { hasText: '动态' }).click()
   await page.locator('[data-test=entry]').first().waitFor()
-  await page.waitForTimeout(1200)
+  await expect.poll(() => answered).toBe(true)
+  await page.waitForTimeout(300)
   await page.locator('.tab-row-cell', { hasText: '地图' }).click()
   await labelsFor(page, '医院')
   await expect.poll(() => overlays(page)).toEqual(expected)
