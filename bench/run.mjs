@@ -84,6 +84,21 @@ function filesOf(manifest, key, files = { js: new Set(), css: new Set() }) {
   return files
 }
 
+/** The files a manifest entry fetches on demand (its dynamic imports and theirs), beyond `loaded`. */
+function onDemandFilesOf(manifest, key, loaded, seen = new Set(), files = new Set()) {
+  const entry = manifest[key]
+  // the start's own on-demand files are every screen's, not this one's
+  if (!entry || seen.has(key) || entry.isEntry) return files
+  seen.add(key)
+  for (const lazy of entry.dynamicImports ?? []) {
+    // a dynamic import of a route's screen is another screen, not this one's library
+    if (manifest[lazy]?.src && /[\\/][A-Z][A-Za-z]*Page\.vue$/.test(manifest[lazy].src)) continue
+    for (const file of filesOf(manifest, lazy).js) if (!loaded.has(file)) files.add(file)
+  }
+  for (const imported of entry.imports ?? []) onDemandFilesOf(manifest, imported, loaded, seen, files)
+  return files
+}
+
 const gzBytes = (outDir, files) => [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(outDir, f))).length, 0)
 
 function measureBytes(built, table) {
@@ -108,7 +123,8 @@ function measureBytes(built, table) {
     const own = filesOf(built.manifest, file)
     const js = [...own.js].filter((f) => !start.js.has(f))
     const css = [...own.css].filter((f) => !start.css.has(f))
-    screens.push({ file, paths, js: gzBytes(built.outDir, js), css: gzBytes(built.outDir, css), heavy: heavyIn(js) })
+    const lazy = heavyIn(onDemandFilesOf(built.manifest, file, own.js)).filter((name) => !heavyIn(js).includes(name))
+    screens.push({ file, paths, js: gzBytes(built.outDir, js), css: gzBytes(built.outDir, css), heavy: [...heavyIn(js), ...lazy.map((name) => `${name} (on demand)`)] })
   }
   return { js: gzBytes(built.outDir, start.js), css: gzBytes(built.outDir, start.css), screens, heavyInStart }
 }
