@@ -58,7 +58,7 @@ it('the holiday-living list pages to its last page and stops; every row carries 
   const page = await client.open('/living')
   await expect.poll(() => rowNames(page)).toEqual(all.slice(0, 10))
   expect(await page.title()).toBe('旅居楼盘')
-  expect(await page.locator('.sojourn-header__title').textContent()).toBe('旅居')
+  expect(await page.locator('.list-head h1').textContent()).toBe('旅居')
   expect(await page.locator('.filter-list__tab-label').allTextContents()).toEqual(['价格', '房型', '特色', '类型'])
   await pageToEnd(page, all.length)
   expect(await rowNames(page)).toEqual(all)

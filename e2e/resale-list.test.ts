@@ -88,7 +88,7 @@ describe.each(TWINS)('$name list', (twin) => {
     expect(await bodies()).toEqual(['page=1&community_id='])
     await expect.poll(() => links(page)).toEqual(expected('page=1&community_id='))
     expect(await page.title()).toBe(twin.title)
-    expect(await page.locator('.source-list-head__title').textContent()).toBe(twin.header)
+    expect(await page.locator('.list-head h1').textContent()).toBe(twin.header)
     expect(await page.locator('.filter-list__banner').textContent()).toBe(`找到${sources.length}套房源`)
     expect(await labels(page)).toEqual(['区域', '价格', '房型', '更多'])
     const setting = settings[twin.name]
@@ -103,7 +103,7 @@ describe.each(TWINS)('$name list', (twin) => {
     expect(await panel(page).locator('.area-choice__parents button').allTextContents()).toEqual(
       agencyDistricts.map((d) => String(d.name)),
     )
-    const searchIcon = page.locator('.source-list-head__search')
+    const searchIcon = page.locator('.list-head__search')
     await overlay(page)
     await searchIcon.click()
     await page.waitForURL(new RegExp(`#${twin.search}$`))
@@ -242,7 +242,7 @@ describe.each(TWINS)('$name list', (twin) => {
     expect(await labels(page)).toEqual(restored)
 
     // the header's back arrow goes to the home screen; the browser's back step returns
-    await page.locator('.source-list-head__back').click()
+    await page.locator('.list-head__back').click()
     await page.waitForURL(/#\/index$/)
     const before = (await bodies()).length
     await page.goBack()

@@ -56,8 +56,8 @@ describe('HeadTop', () => {
 
   it('back pushes the home screen (a forward step) and the icon pushes the search', async () => {
     const wrapper = header()
-    await wrapper.find('.head-top__back').trigger('click')
-    await wrapper.find('.head-top__search').trigger('click')
+    await wrapper.find('.list-head__back').trigger('click')
+    await wrapper.find('.list-head__search').trigger('click')
     expect(push.mock.calls).toEqual([['/index'], ['/search']])
   })
 

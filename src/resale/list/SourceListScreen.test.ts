@@ -96,7 +96,7 @@ describe.each(kinds)('$name list', (kind) => {
     // settings, districts, then the first page
     expect(sent.map((r) => r.path)).toEqual([kind.agency.settingPath, '/v1/common/district-business', kind.agency.listPath])
     expect(document.title).toBe(kind.name === 'sale' ? '二手房列表' : '租房列表')
-    expect(wrapper.find('.source-list-head__title').text()).toBe(kind.list.headerTitle)
+    expect(wrapper.find('.list-head h1').text()).toBe(kind.list.headerTitle)
     for (const [i, chips] of [
       [1, ['50万以下']],
       [2, ['二室']],
@@ -105,7 +105,7 @@ describe.each(kinds)('$name list', (kind) => {
       await tab(i).trigger('click')
       expect(wrapper.findAll('.filter-list__chips .choice-chips button').map((b) => b.text())).toEqual(chips)
     }
-    await wrapper.find('.source-list-head__search').trigger('click')
+    await wrapper.find('.list-head__search').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe(kind.routes.search)
   })
@@ -219,7 +219,7 @@ it('with a stored city and no district, an apply names the city in tab 1', async
 it('the back arrow pushes the home screen', async () => {
   await open(LISTING_KINDS.lease, '305')
   expect(listBodies(LISTING_KINDS.lease)).toEqual(['page=1&community_id=305'])
-  await wrapper.find('.source-list-head__back').trigger('click')
+  await wrapper.find('.list-head__back').trigger('click')
   await flushPromises()
   expect(router.currentRoute.value.fullPath).toBe('/index')
 })
