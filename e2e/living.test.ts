@@ -138,7 +138,7 @@ it('the recommended list pages R2 to its last page and stops; its menu opens the
 
 async function openMapSearch(init?: (page: Page) => Promise<unknown>): Promise<Page> {
   const page = await client.open('/mapSearch', { init })
-  await page.locator('.map-hot__chip').first().waitFor()
+  await page.locator('.search-chips__chip').first().waitFor()
   return page
 }
 
@@ -157,7 +157,7 @@ it('the map search sends P4 on every change, the empty text too; a hit and a hot
   await page.waitForURL(new RegExp(`#/mapFind/${everything[2]!.id}$`))
   await page.goBack()
   await page.waitForURL(/#\/mapSearch$/)
-  const chip = page.locator('.map-hot__chip').first()
+  const chip = page.locator('.search-chips__chip').first()
   await chip.waitFor()
   const hotName = await chip.textContent()
   const hot = (premises as Named[]).find((p) => p.name === hotName)!

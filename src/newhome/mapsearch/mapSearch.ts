@@ -1,12 +1,10 @@
 import type { PremiseRecord } from '@/newhome/premise'
-import { premiseHits } from '@/newhome/search/premiseSearch'
+import { hasId, premiseHits } from '@/newhome/search/premiseSearch'
 import type { SearchScreenConfig } from '@/shared/search/types'
 
 // The map search as a member of the search screen: P4 on every change, the empty text too.
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
-export const hasId = (row: PremiseRecord) => typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== '')
 
 /** The single-development map of a development. */
 export const mapFindPath = (id: unknown) => `/mapFind/${encodeURIComponent(text(id))}`

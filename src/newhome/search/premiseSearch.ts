@@ -1,6 +1,7 @@
+import { shallowRef, type ShallowRef } from 'vue'
 import { API_PREFIX, get } from '@/app/http'
 import { getStoredRecord, removeStore, setStore } from '@/app/storage'
-import { rowsOf, type ListingsPage, type PremiseRecord } from '@/newhome/premise'
+import { getHotPremises, rowsOf, type ListingsPage, type PremiseRecord } from '@/newhome/premise'
 import type { SearchReply } from '@/shared/search/types'
 
 // P4 and the search history of the development search (also the map search's request).
@@ -15,6 +16,20 @@ export async function premiseHits(text: string): Promise<SearchReply<PremiseReco
   const page = await searchPremises(text)
   const total = Number(isRecord(page) ? page.total : undefined)
   return { hits: rowsOf<PremiseRecord>(page).filter(isRecord), total: Number.isFinite(total) ? total : 0 }
+}
+
+export const hasId = (row: PremiseRecord) => typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== '')
+
+/** P3's developments with an id, for the hot chips of a search screen; empty when it fails. */
+export function hotPremises(): ShallowRef<PremiseRecord[]> {
+  const top = shallowRef<PremiseRecord[]>([])
+  getHotPremises().then(
+    (page) => {
+      top.value = rowsOf<PremiseRecord>(page).filter((row) => isRecord(row) && hasId(row))
+    },
+    () => undefined,
+  )
+  return top
 }
 
 export const HISTORY_KEY = '_houses_'
