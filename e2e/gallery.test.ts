@@ -115,6 +115,9 @@ it('opens the viewer on the tapped picture of its group and steps through that g
   expect(Math.abs(openedAt.y - thumb!.y)).toBeLessThan(2)
   await expect.poll(pswp.counter).toBe(`4 / ${group.length}`)
   expect(await page.locator('.pswp').getAttribute('data-gallery')).toBe('7')
+  // beside the counter and the caption: close and the two arrows, no other control
+  const buttons = await page.locator('.pswp button').evaluateAll((els) => els.map((el) => [...el.classList].find((c) => /^pswp__button--[a-z]+(--[a-z]+)?$/.test(c) && c !== 'pswp__button--arrow')).sort())
+  expect(buttons).toEqual(['pswp__button--arrow--next', 'pswp__button--arrow--prev', 'pswp__button--close'])
   expect(await pswp.caption()).toBe('户型图')
   const seen = [await pswp.src()]
   for (let i = 4; i < group.length; i++) {

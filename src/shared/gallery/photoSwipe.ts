@@ -23,8 +23,9 @@ export function openPhotoSwipe(opening: ViewerOpening, onClosed: () => void): Li
     index: opening.index,
     showHideAnimationType: 'zoom',
     bgOpacity: 1,
+    // counter, close and arrows only; pinch and double tap still zoom
+    zoom: false,
     closeTitle: '关闭',
-    zoomTitle: '缩放',
     arrowPrevTitle: '上一张',
     arrowNextTitle: '下一张',
     errorMsg: '图片加载失败',
