@@ -188,3 +188,38 @@ it('shows a floor plan\'s pictures at full size, in the groups it has, and sends
   expect(await page.locator('.gallery-bar-entry').evaluateAll((entries) => entries.filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => e.textContent?.trim()))).toEqual(['效果图', '户型图'])
   expect(client.errors).toEqual([])
 })
+
+it('closes the viewer when a kept screen is left, and opens it again when the screen is back', async () => {
+  // leaving the news screen keeps the next screen in the screen cache
+  const page = await client.open(`/details/${GALLERY_PREMISE_ID}/dynamic`)
+  await page.locator('.dynamics-chip').first().waitFor()
+  await page.locator('.tab-row-cell', { hasText: '图片' }).click()
+  await page.waitForURL(/\/allImg$/)
+  await page.locator('.gallery-cell').first().waitFor()
+  await cell(page, 0, 1).click()
+  await expect.poll(viewer(page).counter).toBe(`2 / ${ofGroup(0).length}`)
+  // once the opening zoom is over
+  await page.waitForTimeout(600)
+
+  await page.goBack()
+  await page.waitForURL(/\/dynamic$/)
+  await page.locator('.pswp').waitFor({ state: 'detached' })
+
+  await page.goForward()
+  await page.waitForURL(/\/allImg$/)
+  await cell(page, 0, 2).click()
+  await expect.poll(viewer(page).counter).toBe(`3 / ${ofGroup(0).length}`)
+  expect(client.errors).toEqual([])
+})
+
+it('takes the viewer away when the screen is left during its opening zoom', async () => {
+  const page = await openGallery(`/details/${GALLERY_PREMISE_ID}/allImg`)
+  await cell(page, 0, 0).click()
+  await page.locator('.pswp').waitFor()
+  await page.evaluate(() => (location.hash = '#/details/301/allImg'))
+  await page.waitForURL(/\/301\/allImg$/)
+  await page.locator('.pswp').waitFor({ state: 'detached', timeout: 2000 })
+  await cell(page, 0, 0).click()
+  await expect.poll(viewer(page).counter).toMatch(/^1 \/ \d+$/)
+  expect(client.errors).toEqual([])
+})

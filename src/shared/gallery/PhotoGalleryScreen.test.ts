@@ -10,7 +10,7 @@ const picture = (n: number, size: unknown = '400x300') => ({ link: `/big/${n}.pn
 
 function fakeViewer() {
   const opened: ViewerOpening[] = []
-  const viewer: ImageViewer = { prepare: vi.fn(), open: (o) => opened.push(o), destroy: vi.fn() }
+  const viewer: ImageViewer = { prepare: vi.fn(), open: (o) => opened.push(o), close: vi.fn(), destroy: vi.fn() }
   return { viewer, opened }
 }
 

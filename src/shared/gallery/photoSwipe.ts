@@ -72,7 +72,10 @@ export function openPhotoSwipe(opening: ViewerOpening, onClosed: () => void): Li
 
   return {
     destroy() {
-      if (!closed) pswp.destroy()
+      if (closed) return
+      // PhotoSwipe's destroy does nothing during the opening zoom; marked as going, it goes at once
+      pswp.isDestroying = true
+      pswp.destroy()
     },
   }
 }

@@ -34,4 +34,20 @@ describe('photoSwipeViewer', () => {
     expect(openPhotoSwipe).toHaveBeenCalledTimes(1)
     expect(live.destroy).toHaveBeenCalledTimes(1)
   })
+
+  it('close shuts what is open and an opening still fetching, and the next tap opens again', async () => {
+    const live = { destroy: vi.fn() }
+    const openPhotoSwipe = vi.fn(() => live)
+    const viewer = photoSwipeViewer(() => Promise.resolve({ openPhotoSwipe }))
+    viewer.open(opening)
+    await tick()
+    viewer.open(opening)
+    viewer.close()
+    await tick()
+    expect(openPhotoSwipe).toHaveBeenCalledTimes(1)
+    expect(live.destroy).toHaveBeenCalledTimes(1)
+    viewer.open(opening)
+    await tick()
+    expect(openPhotoSwipe).toHaveBeenCalledTimes(2)
+  })
 })

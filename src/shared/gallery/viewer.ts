@@ -32,6 +32,8 @@ export interface ImageViewer {
   /** Starts fetching the viewer, so the first tap opens it at once. */
   prepare?(): void
   open(opening: ViewerOpening): void
+  /** Closes an open viewer at once, and an opening still waiting for the fetch; later taps open again. */
+  close(): void
   /** Closes an open viewer at once and opens none after it. */
   destroy(): void
 }
@@ -42,30 +44,38 @@ export function photoSwipeViewer(load: () => Promise<Loaded> = () => import('./p
   let loading: Promise<Loaded> | null = null
   let open: { destroy(): void } | null = null
   let gone = false
+  // bumped by close, so an opening that waited for the fetch across it stays shut
+  let closes = 0
   // a failed fetch is forgotten, so the next tap tries again
   const fetchViewer = () =>
     (loading ??= load().catch((error: unknown) => {
       loading = null
       throw error
     }))
+  const close = () => {
+    closes++
+    open?.destroy()
+    open = null
+  }
   return {
     prepare() {
       fetchViewer().catch(() => undefined)
     },
     open(opening) {
+      const asked = closes
       fetchViewer().then(
         (viewer) => {
-          if (gone) return
+          if (gone || asked !== closes) return
           open?.destroy()
           open = viewer.openPhotoSwipe(opening, () => (open = null))
         },
         () => undefined,
       )
     },
+    close,
     destroy() {
       gone = true
-      open?.destroy()
-      open = null
+      close()
     },
   }
 }
