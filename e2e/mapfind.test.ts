@@ -82,6 +82,8 @@ it('shows district badges, circle badges, development labels and district badges
   // markup in a name is shown as it stands
   await expect.poll(() => labels(page).filter({ hasText: '<b>御湖</b>&壹号' }).count()).toBe(1)
   expect(await page.locator('#searchmap .qs-map-label b').count()).toBe(0)
+  // the name is cut at the label's full 128 px
+  expect(await labels(page).first().evaluate((e) => (e.firstElementChild as HTMLElement).clientWidth)).toBe(128)
 
   await wheel(page, -3)
   await expect.poll(() => labelTexts(page)).toEqual(expected.districts.sort())

@@ -104,7 +104,7 @@ export function premiseLabel(row: MapRow): LabelSpec {
       width: '128px',
       height: '36px',
       boxSizing: 'border-box',
-      padding: '0 6px 6px',
+      padding: '0 0 6px',
       border: '0',
       background: `url(${PIN_PICTURE}) center / 100% 100% no-repeat`,
       cursor: 'pointer',
