@@ -151,3 +151,15 @@ it('asks again with what "确认" holds, and "取消" puts back the choice held 
   expect(tab().text()).toBe('1-1.5万元/㎡')
   expect(vi.mocked(getMapPremises).mock.calls.at(-1)![0]).toEqual({ limit: 1000, area: '14', price: '2', houseType: '', special: undefined, type: undefined })
 })
+
+it('asks with the choices held when the build started, not with a chip tapped while the map loads', async () => {
+  const map = deferred<MapView>()
+  setMapService({ createMap: () => map.promise } as unknown as MapService)
+  vi.mocked(getMapPremises).mockResolvedValue({ rows: ROWS })
+  const wrapper = await mountPage()
+  await wrapper.findAll('.map-find__tab')[0]!.trigger('click')
+  await wrapper.findAll('.choice-chips__chip').find((c) => c.text() === '1-1.5万元/㎡')!.trigger('click')
+  map.resolve(new FakeView() as unknown as MapView)
+  await flushPromises()
+  expect(vi.mocked(getMapPremises).mock.calls).toEqual([[{ limit: 1000, area: '14', price: undefined, houseType: '', special: undefined, type: undefined }]])
+})
