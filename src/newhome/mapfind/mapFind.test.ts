@@ -104,7 +104,7 @@ describe('badges and labels', () => {
     ['00', true],
     ['306', false],
     ['abc', false],
-    [' ', false],
+    [' ', true],
   ])('route value %j is the city map: %s', (id, city) => {
     expect(isCityMap(id)).toBe(city)
   })

@@ -116,8 +116,8 @@ export function premiseLabel(row: MapRow): LabelSpec {
 /** The mobile web site's page of a development; a trailing "/" of the setting is not doubled. */
 export const detailsAddress = (siteUrl: string, id: unknown) => `${siteUrl.replace(/\/+$/, '')}/#/details/${text(id)}`
 
-/** A route value that reads as 0 ("0", "00") asks for the city map. */
-export const isCityMap = (id: unknown) => Number(text(id).trim() || NaN) === 0
+/** A route value that reads as 0 ("0", "00", a blank) asks for the city map. */
+export const isCityMap = (id: unknown) => Number(text(id)) === 0
 
 // --- the filter dialogs
 
