@@ -163,3 +163,12 @@ it('asks with the choices held when the build started, not with a chip tapped wh
   await flushPromises()
   expect(vi.mocked(getMapPremises).mock.calls).toEqual([[{ limit: 1000, area: '14', price: undefined, houseType: '', special: undefined, type: undefined }]])
 })
+
+it('draws the rest of the developments when a row of the reply is missing', async () => {
+  vi.mocked(getMapPremises).mockResolvedValue({ rows: [null, ROWS[0]] } as never)
+  await mountPage()
+  const view = views[0]!
+  expect(view.texts()).toEqual(['金水区 共1个'])
+  view.zoomTo(15)
+  expect(view.texts()).toEqual(['正商金色港湾'])
+})
