@@ -156,3 +156,10 @@ export function $map(lng: unknown, lat: unknown, prefix: string, id: unknown, ke
   if (!element) return null
   return drawNearby(element, { lng: coordinate(lng), lat: coordinate(lat) }, keyword)
 }
+
+/** Brings a tapped category tab to the middle of its strip when the strip scrolls sideways. */
+export function centreTab(strip: HTMLElement | null, tab: EventTarget | null): void {
+  if (tab instanceof HTMLElement && strip && strip.scrollWidth > strip.clientWidth) {
+    strip.scrollTo({ left: tab.offsetLeft - (strip.clientWidth - tab.offsetWidth) / 2, behavior: 'smooth' })
+  }
+}
