@@ -1,6 +1,6 @@
 // npm run bench: builds the client and a floor page (a blank page of the same framework,
 // router and store), serves each with the demo back ends on loopback, audits the cold start
-// of three screens on the mobile profile, measures what the build sends, and checks budgets.
+// of the first screens on the mobile profile, measures what the build sends, and checks budgets.
 // It prints one table, writes it to bench/results/latest.md, and exits 1 when a budget fails.
 import { spawn } from 'node:child_process'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -255,6 +255,7 @@ async function main() {
     { label: '/index', hash: '/index', pattern: 'index' },
     { label: '/xf/0', hash: '/xf/0', pattern: '/xf/:newId' },
     { label: `/details/${detailId}/`, hash: `/details/${detailId}/`, pattern: '/details/:id/' },
+    { label: '/secHouse/all', hash: '/secHouse/all', pattern: '/secHouse/:secId' },
   ].map((s) => ({ ...s, built: routes.some((r) => r.path === s.pattern) }))
 
   console.log('building the client and the floor page…')
