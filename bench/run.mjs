@@ -126,7 +126,11 @@ function measureBytes(built, table) {
     const lazy = heavyIn(onDemandFilesOf(built.manifest, file, own.js)).filter((name) => !heavyIn(js).includes(name))
     screens.push({ file, paths, js: gzBytes(built.outDir, js), css: gzBytes(built.outDir, css), heavy: [...heavyIn(js), ...lazy.map((name) => `${name} (on demand)`)] })
   }
-  return { js: gzBytes(built.outDir, start.js), css: gzBytes(built.outDir, start.css), screens, heavyInStart }
+  // the kit's icon font is a style of its own kind: screens draw their icons as pictures
+  const iconFontIn = [...built.chunks.keys(), ...Object.values(built.manifest).flatMap((e) => e.css ?? [])]
+    .filter((f, i, all) => f.endsWith('.css') && all.indexOf(f) === i)
+    .filter((f) => /font-family:\s*["']?vant-icon/.test(readFileSync(join(built.outDir, f), 'utf8')))
+  return { js: gzBytes(built.outDir, start.js), css: gzBytes(built.outDir, start.css), screens, heavyInStart, iconFontIn }
 }
 
 function audit(url, chromium, { maxWaitForFcpMs = 30_000 } = {}) {
@@ -343,6 +347,7 @@ async function measureAndReport({ began, chromium, screensToAudit, bytes, floorB
     over.length === 0,
     bytes.screens.length === 0 ? 'no screens in the route table yet' : over.length ? over.map((s) => `${s.file} ${kb(s.js)} KB`).join(', ') : `largest ${kb(Math.max(...bytes.screens.map((s) => s.js)))} KB`,
   )
+  check("no style file carries the UI kit's icon font", bytes.iconFontIn.length === 0, bytes.iconFontIn.length ? bytes.iconFontIn.join(', ') : 'none')
   check('chart and gallery libraries not in the start', bytes.heavyInStart.length === 0, bytes.heavyInStart.length ? `start holds ${bytes.heavyInStart.join(', ')}` : 'none in the start')
   for (const s of screensToAudit) {
     const r = results.get(s.label)
