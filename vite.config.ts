@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { screenPreload } from './scripts/screenPreload.ts'
 
 // Small modules that the first screens share go out as one file rather than a dozen tiny
 // ones, each of which costs a phone one more request on its few connections
@@ -13,7 +14,7 @@ export default defineConfig({
   // Relative base: the same build runs from the container package and from the web site.
   base: './',
   envPrefix: 'QS_',
-  plugins: [vue()],
+  plugins: [vue(), screenPreload(fileURLToPath(new URL('.', import.meta.url)))],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
