@@ -32,10 +32,8 @@ const routeOf = (path: string) => router.resolve(path).matched[1]?.path ?? ''
 // Screens whose routes have not joined the table yet: links to them fail until they do.
 const NOT_BUILT_YET = new Set([
   '/details/:id/allImg', '/details/:id/periphery', '/details/:id/dynamic',
-  '/secHouse/:secId', '/ershoufang/:id/', '/ershoufang/:id/esfparameter', '/ershoufang/:id/ershoufangxc',
-  '/ershoufang/:id/esfperiphery', '/ershoufang/:id/esfrecord', '/ershoufang/:id/esfagent',
-  '/renting/:renId', '/chuzufang/:id', '/chuzufang/:id/czfparameter', '/chuzufang/:id/chuzufangxc',
-  '/chuzufang/:id/czfperiphery', '/chuzufang/:id/czfrecord', '/chuzufang/:id/czfagent',
+  '/secHouse/:secId', '/ershoufang/:id/ershoufangxc', '/ershoufang/:id/esfperiphery',
+  '/renting/:renId', '/chuzufang/:id/chuzufangxc', '/chuzufang/:id/czfperiphery',
 ])
 
 function linksOf(screen: FramedScreen): [string, string][] {
