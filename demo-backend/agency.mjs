@@ -2,7 +2,7 @@
 // every payload in `data`, pages by `page` with a size of its own choosing, and reads list
 // forms with bracketed names for list values ("district_ids[]=1401").
 import { agencyPage, createBackend, json, refuse } from './core.mjs'
-import { agencyDistricts, communities, settings, sourcesOf, untitledCommunity } from './data/sources.mjs'
+import { agencyDistricts, communities, edgeSources, settings, sourcesOf, untitledCommunity } from './data/sources.mjs'
 
 export const agency = createBackend('agency back end')
 
@@ -89,7 +89,7 @@ function sourceList(kind) {
 
 function sourceShow(kind) {
   return ({ params }) => {
-    const source = sourcesOf(kind).find((s) => String(s.id) === params.id)
+    const source = [...sourcesOf(kind), ...edgeSources[kind]].find((s) => String(s.id) === params.id)
     return source ? json({ data: source.detail }) : refuse(404, `no ${kind} listing ${params.id}`)
   }
 }

@@ -58,6 +58,14 @@ export const screenRoutes: ScreenRoute[] = [
   { path: '/download/zizivozed', screen: () => import('@/news/download/AppDownloadPage.vue'), title: '栖舍网APP下载' },
   { path: '/download/yuechaohui', screen: () => import('@/news/download/SecondAppDownloadPage.vue'), title: '悦巢汇APP下载' },
   { path: '/aContent', screen: () => import('@/news/PrivacyAgreementPage.vue'), title: '用户隐私协议' },
+  { path: '/ershoufang/:id/', screen: () => import('@/resale/detail/ResaleDetailPage.vue'), title: '二手房详情' },
+  { path: '/ershoufang/:id/esfparameter', screen: () => import('@/resale/parameters/ResaleParametersPage.vue'), title: '房源详情' },
+  { path: '/ershoufang/:id/esfrecord', screen: () => import('@/resale/records/ResaleRecordsPage.vue'), title: '看房记录' },
+  { path: '/ershoufang/:id/esfagent', screen: () => import('@/resale/agent/ResaleAgentPage.vue'), title: '经纪人' },
+  { path: '/chuzufang/:id', screen: () => import('@/resale/detail/RentalDetailPage.vue'), title: '租房详情' },
+  { path: '/chuzufang/:id/czfparameter', screen: () => import('@/resale/parameters/RentalParametersPage.vue'), title: '租房详情' },
+  { path: '/chuzufang/:id/czfrecord', screen: () => import('@/resale/records/RentalRecordsPage.vue') },
+  { path: '/chuzufang/:id/czfagent', screen: () => import('@/resale/agent/RentalAgentPage.vue'), title: '经纪人' },
   { path: '/computer', screen: () => import('@/news/calculator/MortgageCalculatorPage.vue'), title: '房贷计算器' },
 ]
 
