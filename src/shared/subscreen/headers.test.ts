@@ -31,10 +31,8 @@ const routeOf = (path: string) => router.resolve(path).matched[1]?.path ?? ''
 
 // Screens whose routes have not joined the table yet: links to them fail until they do.
 const NOT_BUILT_YET = new Set([
-  '/ershoufang/:id/', '/ershoufang/:id/esfparameter', '/ershoufang/:id/ershoufangxc',
-  '/ershoufang/:id/esfperiphery', '/ershoufang/:id/esfrecord', '/ershoufang/:id/esfagent',
-  '/chuzufang/:id', '/chuzufang/:id/czfparameter', '/chuzufang/:id/chuzufangxc',
-  '/chuzufang/:id/czfperiphery', '/chuzufang/:id/czfrecord', '/chuzufang/:id/czfagent',
+  '/ershoufang/:id/', '/ershoufang/:id/esfparameter', '/ershoufang/:id/esfrecord', '/ershoufang/:id/esfagent',
+  '/chuzufang/:id', '/chuzufang/:id/czfparameter', '/chuzufang/:id/czfrecord', '/chuzufang/:id/czfagent',
 ])
 
 function linksOf(screen: FramedScreen): [string, string][] {
