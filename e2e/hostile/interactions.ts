@@ -506,6 +506,14 @@ export const INTERACTIONS: Interaction[] = [
     steps: (page) => mapTab(page, '医院'),
     holds: mapRecovers,
   },
+  // the listings' surroundings ask for the listing record again on every tab
+  ...[
+    ['/ershoufang/:id/esfperiphery', 'GET /demo/agency/v1/source/:n/sale-show'],
+    ['/chuzufang/:id/czfperiphery', 'GET /demo/agency/v1/source/:n/lease-show'],
+  ].flatMap(([route, record]): Interaction[] => [
+    { route: route!, name: 'category tab, its record', request: record!, steps: (page) => mapTab(page, '医院'), holds: mapRecovers },
+    { route: route!, name: 'category tab, its places', request: 'GET /demo/map/nearby', steps: (page) => mapTab(page, '医院'), holds: mapRecovers },
+  ]),
   {
     route: '/details/:id/',
     name: 'comment like',

@@ -56,6 +56,11 @@ export interface ListingKind {
   subScreenTitle: '二手房' | '出租房'
   /** Header-menu entries of the sub-screens. */
   menus: MenuEntry[]
+  /** Header-table names of the photo and surroundings sub-screens. */
+  mediaScreens: {
+    photos: 'ResaleImagesPage' | 'RentalImagesPage'
+    surroundings: 'ResaleSurroundingsPage' | 'RentalSurroundingsPage'
+  }
   /** Prefix of the nearby map: its element id is mapPrefix + "map" + listing id. */
   mapPrefix: 'esf' | 'zf'
   /** The store field and mutation of the filter the list keeps when it is left. */
@@ -150,6 +155,7 @@ const sale: ListingKind = {
     { key: '/index', label: '楼盘首页' },
     { key: '/secHouse/0', label: '二手房列表' },
   ],
+  mediaScreens: { photos: 'ResaleImagesPage', surroundings: 'ResaleSurroundingsPage' },
   mapPrefix: 'esf',
   savedFilter: { field: 'secFilter', mutation: 'SET_SEC' },
   list: {
@@ -231,6 +237,7 @@ const lease: ListingKind = {
     { key: '/index', label: '楼盘首页' },
     { key: '/renting/0', label: '租房列表' },
   ],
+  mediaScreens: { photos: 'RentalImagesPage', surroundings: 'RentalSurroundingsPage' },
   mapPrefix: 'zf',
   savedFilter: { field: 'renFilter', mutation: 'SET_REN' },
   list: {
