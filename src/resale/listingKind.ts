@@ -56,11 +56,6 @@ export interface ListingKind {
   subScreenTitle: '二手房' | '出租房'
   /** Header-menu entries of the sub-screens. */
   menus: MenuEntry[]
-  /** Header-table names of the photo and surroundings sub-screens. */
-  mediaScreens: {
-    photos: 'ResaleImagesPage' | 'RentalImagesPage'
-    surroundings: 'ResaleSurroundingsPage' | 'RentalSurroundingsPage'
-  }
   /** Prefix of the nearby map: its element id is mapPrefix + "map" + listing id. */
   mapPrefix: 'esf' | 'zf'
   /** The store field and mutation of the filter the list keeps when it is left. */
@@ -104,6 +99,8 @@ export interface ListingKind {
   agentStars: 'agentSale' | 'agentLease'
   /** Names of the framed sub-screens in the header table. */
   framed: {
+    photos: 'ResaleImagesPage' | 'RentalImagesPage'
+    surroundings: 'ResaleSurroundingsPage' | 'RentalSurroundingsPage'
     parameters: 'ResaleParametersPage' | 'RentalParametersPage'
     records: 'ResaleRecordsPage' | 'RentalRecordsPage'
     agent: 'ResaleAgentPage' | 'RentalAgentPage'
@@ -155,7 +152,6 @@ const sale: ListingKind = {
     { key: '/index', label: '楼盘首页' },
     { key: '/secHouse/0', label: '二手房列表' },
   ],
-  mediaScreens: { photos: 'ResaleImagesPage', surroundings: 'ResaleSurroundingsPage' },
   mapPrefix: 'esf',
   savedFilter: { field: 'secFilter', mutation: 'SET_SEC' },
   list: {
@@ -196,7 +192,13 @@ const sale: ListingKind = {
   parameters: { totalUnit: '万', payWayField: 'pay_way', emptyPriceIsMissing: true },
   agentStarWindow: 2.9,
   agentStars: 'agentSale',
-  framed: { parameters: 'ResaleParametersPage', records: 'ResaleRecordsPage', agent: 'ResaleAgentPage' },
+  framed: {
+    photos: 'ResaleImagesPage',
+    surroundings: 'ResaleSurroundingsPage',
+    parameters: 'ResaleParametersPage',
+    records: 'ResaleRecordsPage',
+    agent: 'ResaleAgentPage',
+  },
 }
 
 const lease: ListingKind = {
@@ -237,7 +239,6 @@ const lease: ListingKind = {
     { key: '/index', label: '楼盘首页' },
     { key: '/renting/0', label: '租房列表' },
   ],
-  mediaScreens: { photos: 'RentalImagesPage', surroundings: 'RentalSurroundingsPage' },
   mapPrefix: 'zf',
   savedFilter: { field: 'renFilter', mutation: 'SET_REN' },
   list: {
@@ -278,7 +279,13 @@ const lease: ListingKind = {
   parameters: { totalUnit: '元', payWayField: 'lease_pay_way', emptyPriceIsMissing: false },
   agentStarWindow: 2.75,
   agentStars: 'agentLease',
-  framed: { parameters: 'RentalParametersPage', records: 'RentalRecordsPage', agent: 'RentalAgentPage' },
+  framed: {
+    photos: 'RentalImagesPage',
+    surroundings: 'RentalSurroundingsPage',
+    parameters: 'RentalParametersPage',
+    records: 'RentalRecordsPage',
+    agent: 'RentalAgentPage',
+  },
 }
 
 export const LISTING_KINDS: Readonly<Record<ListingKindName, ListingKind>> = Object.freeze({ sale, lease })

@@ -9,7 +9,7 @@ export const LISTING_MAP_TABS: readonly MapTab[] = ['公交', '购物', '医院'
 
 export function listingSurroundings(kind: ListingKind): MapScreenConfig<SourceDetail> {
   return {
-    screen: kind.mediaScreens.surroundings,
+    screen: kind.framed.surroundings,
     // only the community is read, so the pictures are left as they came
     load: (id) => getSourceRecord(kind, id),
     position: (record) => {

@@ -19,7 +19,7 @@ async function mountListing(pictures: unknown, kind = LISTING_KINDS.sale) {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
   await router.push(`${kind.detailBase}/9/${kind.routes.sub.photos}`)
   const opened: ViewerOpening[] = []
-  const viewer: ImageViewer = { open: (o) => opened.push(o), destroy: () => undefined }
+  const viewer: ImageViewer = { open: (o) => opened.push(o), close: () => undefined, destroy: () => undefined }
   const wrapper = mount(PhotoGalleryScreen, {
     props: { config: listingGallery(kind, '9'), id: '9', viewer },
     global: { plugins: [router], directives: { lazy: (el: HTMLImageElement, { value }) => el.setAttribute('src', value) } },
@@ -94,7 +94,7 @@ describe('listing photos', () => {
     g1.mockRejectedValue(new Error('down'))
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
     const wrapper = mount(PhotoGalleryScreen, {
-      props: { config: listingGallery(LISTING_KINDS.lease, '9'), id: '9', viewer: { open: () => undefined, destroy: () => undefined } },
+      props: { config: listingGallery(LISTING_KINDS.lease, '9'), id: '9', viewer: { open: () => undefined, close: () => undefined, destroy: () => undefined } },
       global: { plugins: [router], directives: { lazy: {} } },
     })
     await flushPromises()

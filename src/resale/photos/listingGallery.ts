@@ -32,7 +32,7 @@ export function listingGroups(pictures: unknown): GalleryGroup[] {
 
 export function listingGallery(kind: ListingKind, id: string): GalleryConfig {
   return {
-    frame: kind.mediaScreens.photos,
+    frame: kind.framed.photos,
     titles: [],
     hideEmpty: false,
     emptyState: true,
