@@ -14,6 +14,8 @@ describe('parameter rows', () => {
     // label, record, sale, lease
     ['月供：', { monthly_payment: '' }, '暂无数据', ''],
     ['月供：', { monthly_payment: 0 }, '暂无数据', ''],
+    ['月供：', { monthly_payment: '0' }, '0元', '0元'],
+    ['建筑类型：', { arch_structure: '0' }, '0', '0'],
     ['月供：', { monthly_payment: null }, '暂无数据', '暂无数据'],
     ['月供：', { monthly_payment: 4800 }, '4800元', '4800元'],
     ['总价：', { total_price: 2500 }, '2500万', '2500元'],

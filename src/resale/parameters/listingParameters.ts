@@ -10,7 +10,7 @@ export interface ParameterRow {
 }
 
 const missing = (value: unknown) => value === undefined || value === null
-const emptyOrZero = (value: unknown) => value === '' || value === 0 || value === '0'
+const emptyOrZero = (value: unknown) => value === '' || value === 0
 
 /** A value with its unit; the empty text shows as a value (the unit alone). */
 function plain(value: unknown, unit = ''): string {
