@@ -149,6 +149,8 @@ describe.each(KINDS)('$name listing', (kind) => {
     const page = await client.open(detail)
     await expect.poll(() => page.locator('[data-test=name]').innerText()).toBe(kind.name7or9)
     const fromBar = async (label: string) => {
+      // the shell scrolls a new screen to the top 600 ms after the navigation
+      await page.waitForTimeout(700)
       await page.evaluate(() => window.scrollTo(0, 400))
       await page.locator('[data-test=floating-bar]').getByText(label, { exact: true }).click()
     }
@@ -186,6 +188,57 @@ describe.each(KINDS)('$name listing', (kind) => {
     const shows = (await client.log()).filter(showRequest(kind, kind.full))
     expect(shows.length).toBeGreaterThanOrEqual(10)
     expect(new Set(shows.map((r) => `${r.method} ${r.rawQuery} ${r.headers['request-city']}`))).toEqual(new Set(['GET  zhengzhou']))
+  })
+
+  it('opens the photos and the surroundings from every link that leads to them', async () => {
+    const page = await client.open(detail)
+    await expect.poll(() => page.locator('[data-test=name]').innerText()).toBe(kind.name7or9)
+    const photos = async () => {
+      await expect.poll(() => page.locator('.gallery-cell').count()).toBe(12)
+      expect(await page.evaluate(() => location.hash)).toBe(`#${sub('photos')}`)
+    }
+    const surroundings = async () => {
+      await page.locator('#map-around .qs-offline-map').waitFor()
+      expect(await page.evaluate(() => location.hash)).toBe(`#${sub('surroundings')}`)
+    }
+    const back = async () => {
+      await page.locator('.sub-header-back').click()
+      await expect.poll(() => page.locator('[data-test=name]').innerText()).toBe(kind.name7or9)
+    }
+    const fromBar = async (label: string) => {
+      // the shell scrolls a new screen to the top 600 ms after the navigation
+      await page.waitForTimeout(700)
+      await page.evaluate(() => window.scrollTo(0, 400))
+      await page.locator('[data-test=floating-bar]').getByText(label, { exact: true }).click()
+    }
+    const tab = (label: string) => page.locator('.tab-row a').getByText(label, { exact: true }).click()
+
+    for (const link of ['[data-test=top-picture]', '[data-test=photos-more]', '[data-test=carousel]']) {
+      await page.locator(link).click()
+      await photos()
+      await back()
+    }
+    await fromBar('图片')
+    await photos()
+    await tab('详情')
+    await expectParameters(page, kind)
+    await tab('地图')
+    await surroundings()
+    await back()
+    await page.locator('.nearby-more').click()
+    await surroundings()
+    await tab('记录')
+    await expectRecords(page)
+    await tab('图片')
+    await photos()
+    await back()
+    await fromBar('地图')
+    await surroundings()
+    await tab('经纪人')
+    await expectAgent(page, kind)
+    await tab('地图')
+    await surroundings()
+    expect(client.errors).toEqual([])
   })
 
   it('shows everything else of a listing without pictures, agents, records or community', async () => {
