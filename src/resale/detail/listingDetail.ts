@@ -1,4 +1,5 @@
 import type { DetailValue, ListingKind } from '../listingKind'
+import { pictureAddress } from '../pictures'
 import type { AgentCard, CommunityInfo, Loose, PictureGroup, SourceDetail } from '../source'
 
 // Display rules of the listing detail, for both kinds.
@@ -68,8 +69,8 @@ export function pictureEntries(groups: Loose<PictureGroup[]>): PictureEntry[] {
   const entries: PictureEntry[] = []
   for (const group of Array.isArray(groups) ? groups : []) {
     const urls = (Array.isArray(group?.value) ? group.value : [])
-      .map((picture) => picture?.url)
-      .filter((url): url is string => typeof url === 'string' && url !== '')
+      .map(pictureAddress)
+      .filter((url): url is string => url !== null)
     urls.forEach((url, k) => entries.push({ name: text(group?.key), length: urls.length, url, num: k + 1 }))
   }
   return entries

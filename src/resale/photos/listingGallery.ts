@@ -1,5 +1,6 @@
 import type { GalleryConfig, GalleryGroup, GalleryPicture } from '@/shared/gallery/types'
 import type { ListingKind } from '@/resale/listingKind'
+import { pictureAddress } from '@/resale/pictures'
 import { getSourceDetail, type PictureGroup, type PictureItem } from '@/resale/source'
 
 // The listing's photos as a member of the gallery: the record's own groups in its order, none
@@ -12,9 +13,9 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
 /** One gallery cell of an agency picture, or null for a picture without an address. */
 export function listingPicture(item: PictureItem | null | undefined): GalleryPicture | null {
-  const url = text(item?.url)
+  const url = pictureAddress(item)
   // a null or empty url would be drawn as a broken cell (or "nulls?timer=…" once rewritten)
-  if (url === '') return null
+  if (url === null) return null
   const summary = text(item?.summary)
   return { link: url, size: LISTING_SLIDE_SIZE, thumbnail: url, alt: summary, caption: summary + ' ' }
 }
