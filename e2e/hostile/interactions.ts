@@ -207,16 +207,17 @@ async function mapRecovers(page: Page, form: FormName | undefined): Promise<stri
 }
 
 // The community searches of both kinds: typing sends the agency's community search.
-const communityTyping = (route: string): Interaction => ({
+/** Typing in a search box, then typing again after clearing it: the second text must show hits. */
+const typing = (route: string, request: string, first: string, again: string): Interaction => ({
   route,
   name: 'typing',
-  request: 'POST /demo/agency/v1/common/community/index',
-  steps: (page) => page.locator('input[type=search]').pressSequentially('金水'),
+  request,
+  steps: (page) => page.locator('input[type=search]').pressSequentially(first),
   async holds(page) {
     await page.locator('input[type=search]').fill('')
-    await page.locator('input[type=search]').pressSequentially('郑州')
+    await page.locator('input[type=search]').pressSequentially(again)
     try {
-      await page.locator('.search-screen__hit', { hasText: '郑州' }).first().waitFor({ timeout: 10_000 })
+      await page.locator('.search-screen__hit', { hasText: again }).first().waitFor({ timeout: 10_000 })
       return []
     } catch {
       return ['typing again shows no hits']
@@ -363,56 +364,11 @@ export const INTERACTIONS: Interaction[] = [
       }
     },
   },
-  {
-    route: '/search',
-    name: 'typing',
-    request: 'GET /demo/listings/api/v1/premise',
-    steps: (page) => page.locator('input[type=search]').pressSequentially('碧桂'),
-    async holds(page) {
-      await page.locator('input[type=search]').fill('')
-      await page.locator('input[type=search]').pressSequentially('鑫苑')
-      try {
-        await page.locator('.search-screen__hit', { hasText: '鑫苑' }).first().waitFor({ timeout: 10_000 })
-        return []
-      } catch {
-        return ['typing again shows no hits']
-      }
-    },
-  },
-  {
-    route: '/mapSearch',
-    name: 'typing',
-    request: 'GET /demo/listings/api/v1/premise',
-    steps: (page) => page.locator('input[type=search]').pressSequentially('碧桂'),
-    async holds(page) {
-      await page.locator('input[type=search]').fill('')
-      await page.locator('input[type=search]').pressSequentially('鑫苑')
-      try {
-        await page.locator('.search-screen__hit', { hasText: '鑫苑' }).first().waitFor({ timeout: 10_000 })
-        return []
-      } catch {
-        return ['typing again shows no hits']
-      }
-    },
-  },
-  {
-    route: '/newsearch',
-    name: 'typing',
-    request: 'GET /demo/listings/api/v1/article',
-    steps: (page) => page.locator('input[type=search]').pressSequentially('开盘'),
-    async holds(page) {
-      await page.locator('input[type=search]').fill('')
-      await page.locator('input[type=search]').pressSequentially('郑州')
-      try {
-        await page.locator('.search-screen__hit', { hasText: '郑州' }).first().waitFor({ timeout: 10_000 })
-        return []
-      } catch {
-        return ['typing again shows no hits']
-      }
-    },
-  },
-  communityTyping('/secSearch'),
-  communityTyping('/renSearch'),
+  typing('/search', 'GET /demo/listings/api/v1/premise', '碧桂', '鑫苑'),
+  typing('/mapSearch', 'GET /demo/listings/api/v1/premise', '碧桂', '鑫苑'),
+  typing('/newsearch', 'GET /demo/listings/api/v1/article', '开盘', '郑州'),
+  typing('/secSearch', 'POST /demo/agency/v1/common/community/index', '金水', '郑州'),
+  typing('/renSearch', 'POST /demo/agency/v1/common/community/index', '金水', '郑州'),
   {
     route: '/report/:id/',
     name: 'development picker',
