@@ -1,8 +1,9 @@
 // The demo agency back end. Like the real one it takes requests only with its headers (forms.mjs), wraps
 // every payload in `data`, pages by `page` with a size of its own choosing, and reads list
 // forms with bracketed names for list values ("district_ids[]=1401").
+import { withMediaSources } from './data/listingMedia.mjs'
 import { agencyPage, createBackend, json, refuse } from './core.mjs'
-import { agencyDistricts, communities, settings, sourcesOf, untitledCommunity } from './data/sources.mjs'
+import { agencyDistricts, communities, edgeSources, settings, sourcesOf, untitledCommunity } from './data/sources.mjs'
 
 export const agency = createBackend('agency back end')
 
@@ -89,14 +90,14 @@ function sourceList(kind) {
 
 function sourceShow(kind) {
   return ({ params }) => {
-    const source = sourcesOf(kind).find((s) => String(s.id) === params.id)
+    const source = [...sourcesOf(kind), ...edgeSources[kind]].find((s) => String(s.id) === params.id)
     return source ? json({ data: source.detail }) : refuse(404, `no ${kind} listing ${params.id}`)
   }
 }
 
 // G1, G2: one listing
-agency.on('GET', 'v1/source/:id(int)/sale-show', sourceShow('sale'))
-agency.on('GET', 'v1/source/:id(int)/lease-show', sourceShow('lease'))
+agency.on('GET', 'v1/source/:id(int)/sale-show', withMediaSources('sale', sourceShow('sale')))
+agency.on('GET', 'v1/source/:id(int)/lease-show', withMediaSources('lease', sourceShow('lease')))
 
 // G3, G4: list pages
 agency.on('POST', 'v1/source/sale', sourceList('sale'))

@@ -286,3 +286,122 @@ export const emptyCommunity = {
 }
 // after the listings are made, so none of them belongs to it
 communities.push(emptyCommunity)
+
+// Hand-made listings with the edges the detail screens must survive: no pictures, agents,
+// records or community position; pictures without an address; agents without numbers, picture
+// or introduction, with markup in one, and with a working start without "-". Only G1/G2 serve
+// them, so the lists stay as they are.
+const edgePicture = (seed) => agencyPicture(800, 600, 900 + seed, 'detail')
+const edgeGroups = () => [
+  { key: '室内图', value: [{ url: edgePicture(1), summary: '客厅' }, { url: null, summary: '无图' }, { url: edgePicture(2) }, { url: edgePicture(3) }] },
+  { key: '户型图', value: [{ url: edgePicture(4) }, { url: '' }, { url: edgePicture(5) }, { url: edgePicture(6) }, { url: edgePicture(7) }] },
+  { key: '小区环境', value: [1, 2, 3, 4, 5].map((k) => ({ url: edgePicture(7 + k) })) },
+]
+const edgeTrace = (withNullTime) => [
+  { agency_id: 501, name: '首条记录', avatar: null, origin_mobile: '0371-6000-0001', star: 4, agency_name: '链家', store_name: '花园路店', updated_at: '2019-03-10 10:00:00' },
+  { agency_id: 0, name: '零号机构', avatar: agents[0].avatar, origin_mobile: '0371-60000002', star: 3.5, agency_name: '中原地产', store_name: '经三路店', updated_at: withNullTime ? null : '2019-03-09 10:00:00' },
+  { agency_id: 502, name: '第二条', avatar: agents[1].avatar, origin_mobile: '0371-60000003', star: 5, agency_name: '我爱我家', store_name: '未来路店', updated_at: withNullTime ? null : '2019-03-08 10:00:00' },
+  { agency_id: null, name: '无机构', avatar: null, origin_mobile: '13800000004', star: 2, agency_name: '麦田房产', store_name: '大学路店', updated_at: '2019-03-07 10:00:00' },
+  { agency_id: 503, name: '无号码', avatar: agents[2].avatar, origin_mobile: null, star: 2.5, agency_name: '麦田房产', store_name: '大学路店', updated_at: '2019-03-06 10:00:00' },
+  { agency_id: 504, name: '第四条', avatar: agents[3].avatar, star: 4.5, agency_name: '链家', store_name: '碧沙岗店', updated_at: '2019-03-05 10:00:00' },
+  { agency_id: 505, name: '第五条', avatar: agents[4].avatar, origin_mobile: '13800000007', star: 1, agency_name: '链家', store_name: '郑东新区店', updated_at: '2019-03-04 10:00:00' },
+]
+const edgeAgent = (over) => ({
+  agency_id: 501,
+  name: '边界经纪人',
+  avatar: null,
+  star: 4,
+  agency_name: '链家',
+  store_name: '花园路店',
+  gender: '',
+  status: '在职',
+  sk_amount: 88,
+  dk_amount: 12,
+  cj_amount: 3,
+  store: { name: '链家花园路店', address: '郑州市花园路1号' },
+  scores_info: { knowledge: { score: '3.00' }, service: { score: '4.50' }, score: { score: '2.00' } },
+  ...over,
+})
+const community = communities[0]
+const fullCommunity = {
+  pos_cox: community.pos_cox,
+  pos_coy: community.pos_coy,
+  service_fee: community.service_fee,
+  green_rate: community.green_rate,
+  parking_num: community.parking_num,
+  plot_rate: community.plot_rate,
+  room_num: community.room_num,
+}
+const edgeDetail = (id, isSale, over) => ({
+  id,
+  community_name: null,
+  community: null,
+  pictures: [],
+  trace_agents: [],
+  delegation_agents: [],
+  agent_name: null,
+  agent_avatar: null,
+  room: 2,
+  hall: 1,
+  decoration_level: '简装',
+  ownership_type: null,
+  community_type: '住宅',
+  heating_supply: null,
+  gas_supply: null,
+  total_price: isSale ? 98 : 1800,
+  first_payment: isSale ? 30 : null,
+  monthly_payment: isSale ? 0 : null,
+  sale_unit_price: isSale ? 11000 : null,
+  pay_way: isSale ? '全款' : null,
+  lease_pay_way: isSale ? null : '押一付三',
+  arch_type: '平层',
+  arch_structure: null,
+  arch_square: 89.1,
+  direction: '南',
+  ownership_year: 70,
+  delivery_at: 2010,
+  floor_name: '',
+  lift_number: 6,
+  business_name: '花园路',
+  ...over,
+})
+
+export const edgeSources = {
+  sale: [
+    // nothing but the facts
+    { id: 19001, detail: edgeDetail(19001, true, {}) },
+    {
+      id: 19002,
+      detail: edgeDetail(19002, true, {
+        community_name: '一二三四五六七八',
+        community: fullCommunity,
+        pictures: edgeGroups(),
+        trace_agents: edgeTrace(true),
+        delegation_agents: [edgeAgent({ worked_at: '2016', introduction: null }), agents[1]],
+        agent_name: '边界经纪人',
+        agent_avatar: null,
+        score: '4.00',
+        room: null,
+        ownership_type: '商品房',
+      }),
+    },
+  ],
+  lease: [
+    { id: 29001, detail: edgeDetail(29001, false, { supporting: null }) },
+    {
+      id: 29002,
+      detail: edgeDetail(29002, false, {
+        community_name: '一二三四五六七八九十',
+        community: fullCommunity,
+        pictures: edgeGroups(),
+        trace_agents: edgeTrace(true),
+        delegation_agents: [edgeAgent({ worked_at: '2009-11', introduction: '<p>从业十年</p>', gender: '女', mobile: null })],
+        agent_name: '边界经纪人',
+        agent_avatar: agents[0].avatar,
+        score: '3.50',
+        supporting: ['WIFI', '床', 'wifi'],
+        arch_structure: '板楼',
+      }),
+    },
+  ],
+}

@@ -73,6 +73,36 @@ async function sourceListRecovers(page: Page): Promise<string[]> {
   }
 }
 
+// A filtered list's price band applied (`tab` and `chip` by position), and its pull-up to
+// page 2; `row` is the list's row selector, `recovers` what must hold afterwards.
+type Recovers = (page: Page) => Promise<string[]>
+
+const bandApply = (route: string, request: string, tab: number, chipAt: number, row: string, recovers: Recovers): Interaction => ({
+  route,
+  name: 'apply a price band',
+  request,
+  async steps(page) {
+    await page.locator('.filter-list__tabs button').nth(tab).click()
+    await page.locator('.filter-list__chips .choice-chips__chip').nth(chipAt).click()
+    await page.locator('.filter-list__apply').click()
+  },
+  async holds(page, form) {
+    if (!form && !(await visible(page.locator(row)))) return ['no rows after the apply']
+    return recovers(page)
+  },
+})
+
+const pullUp = (route: string, request: string, row: string, recovers: Recovers): Interaction => ({
+  route,
+  name: 'pull-up to page 2',
+  request,
+  steps: scrollListToEnd,
+  async holds(page, form) {
+    if (!form && (await page.locator(row).count()) <= 10) return ['page 2 did not arrive']
+    return recovers(page)
+  },
+})
+
 // Taps, sort and paging of the two agency lists, one set of rows per kind.
 const SOURCE_LISTS = [
   ['/secHouse/:secId', 'sale'],
@@ -86,17 +116,7 @@ const sourceListRows = (): Interaction[] =>
       return sourceListRecovers(page)
     }
     return [
-      {
-        route,
-        name: 'apply a price band',
-        request,
-        async steps(page) {
-          await page.locator('.filter-list__tabs button').nth(1).click()
-          await page.locator('.filter-list__chips .choice-chips__chip').first().click()
-          await page.locator('.filter-list__apply').click()
-        },
-        holds: rowsAfter('the apply'),
-      },
+      bandApply(route, request, 1, 0, '.source-row', sourceListRecovers),
       {
         route,
         name: 'a district by the dimmed page',
@@ -118,16 +138,7 @@ const sourceListRows = (): Interaction[] =>
         },
         holds: rowsAfter('the sort'),
       },
-      {
-        route,
-        name: 'pull-up to page 2',
-        request,
-        steps: scrollListToEnd,
-        async holds(page, form) {
-          if (!form && (await page.locator('.source-row').count()) <= 10) return ['page 2 did not arrive']
-          return sourceListRecovers(page)
-        },
-      },
+      pullUp(route, request, '.source-row', sourceListRecovers),
       {
         route,
         name: 'the area chip 区域',
@@ -207,16 +218,17 @@ async function mapRecovers(page: Page, form: FormName | undefined): Promise<stri
 }
 
 // The community searches of both kinds: typing sends the agency's community search.
-const communityTyping = (route: string): Interaction => ({
+/** Typing in a search box, then typing again after clearing it: the second text must show hits. */
+const typing = (route: string, request: string, first: string, again: string): Interaction => ({
   route,
   name: 'typing',
-  request: 'POST /demo/agency/v1/common/community/index',
-  steps: (page) => page.locator('input[type=search]').pressSequentially('金水'),
+  request,
+  steps: (page) => page.locator('input[type=search]').pressSequentially(first),
   async holds(page) {
     await page.locator('input[type=search]').fill('')
-    await page.locator('input[type=search]').pressSequentially('郑州')
+    await page.locator('input[type=search]').pressSequentially(again)
     try {
-      await page.locator('.search-screen__hit', { hasText: '郑州' }).first().waitFor({ timeout: 10_000 })
+      await page.locator('.search-screen__hit', { hasText: again }).first().waitFor({ timeout: 10_000 })
       return []
     } catch {
       return ['typing again shows no hits']
@@ -264,20 +276,7 @@ const SUBMIT_FAILED = '提交失败，请稍后重试'
 const LEAD_REPLY_ALERTS = ['请输入楼盘信息', '请输入公司信息', '服务端异常', '该客户已报备，请勿重复报备']
 
 export const INTERACTIONS: Interaction[] = [
-  {
-    route: '/xf/:newId',
-    name: 'apply a price band',
-    request: 'GET /demo/listings/api/v1/premise',
-    async steps(page) {
-      await page.locator('.filter-list__tabs button').nth(1).click()
-      await page.locator('.filter-list__chips .choice-chips__chip').nth(1).click()
-      await page.locator('.filter-list__apply').click()
-    },
-    async holds(page, form) {
-      if (!form && !(await visible(page.locator('.premise-row')))) return ['no rows after the apply']
-      return listRecovers(page)
-    },
-  },
+  bandApply('/xf/:newId', 'GET /demo/listings/api/v1/premise', 1, 1, '.premise-row', listRecovers),
   {
     route: '/xf/:newId',
     name: 'metro lines',
@@ -301,40 +300,9 @@ export const INTERACTIONS: Interaction[] = [
       return listRecovers(page)
     },
   },
-  {
-    route: '/xf/:newId',
-    name: 'pull-up to page 2',
-    request: 'GET /demo/listings/api/v1/premise',
-    steps: scrollListToEnd,
-    async holds(page, form) {
-      if (!form && (await page.locator('.premise-row').count()) <= 10) return ['page 2 did not arrive']
-      return listRecovers(page)
-    },
-  },
-  {
-    route: '/living',
-    name: 'apply a price band',
-    request: 'GET /demo/listings/api/v1/premise',
-    async steps(page) {
-      await page.locator('.filter-list__tabs button').nth(0).click()
-      await page.locator('.filter-list__chips .choice-chips__chip').nth(2).click()
-      await page.locator('.filter-list__apply').click()
-    },
-    async holds(page, form) {
-      if (!form && !(await visible(page.locator('.premise-row')))) return ['no rows after the apply']
-      return listRecovers(page)
-    },
-  },
-  {
-    route: '/living',
-    name: 'pull-up to page 2',
-    request: 'GET /demo/listings/api/v1/premise',
-    steps: scrollListToEnd,
-    async holds(page, form) {
-      if (!form && (await page.locator('.premise-row').count()) <= 10) return ['page 2 did not arrive']
-      return listRecovers(page)
-    },
-  },
+  pullUp('/xf/:newId', 'GET /demo/listings/api/v1/premise', '.premise-row', listRecovers),
+  bandApply('/living', 'GET /demo/listings/api/v1/premise', 0, 2, '.premise-row', listRecovers),
+  pullUp('/living', 'GET /demo/listings/api/v1/premise', '.premise-row', listRecovers),
   {
     route: '/orLike',
     name: 'pull-up to page 2',
@@ -363,56 +331,11 @@ export const INTERACTIONS: Interaction[] = [
       }
     },
   },
-  {
-    route: '/search',
-    name: 'typing',
-    request: 'GET /demo/listings/api/v1/premise',
-    steps: (page) => page.locator('input[type=search]').pressSequentially('碧桂'),
-    async holds(page) {
-      await page.locator('input[type=search]').fill('')
-      await page.locator('input[type=search]').pressSequentially('鑫苑')
-      try {
-        await page.locator('.search-screen__hit', { hasText: '鑫苑' }).first().waitFor({ timeout: 10_000 })
-        return []
-      } catch {
-        return ['typing again shows no hits']
-      }
-    },
-  },
-  {
-    route: '/mapSearch',
-    name: 'typing',
-    request: 'GET /demo/listings/api/v1/premise',
-    steps: (page) => page.locator('input[type=search]').pressSequentially('碧桂'),
-    async holds(page) {
-      await page.locator('input[type=search]').fill('')
-      await page.locator('input[type=search]').pressSequentially('鑫苑')
-      try {
-        await page.locator('.search-screen__hit', { hasText: '鑫苑' }).first().waitFor({ timeout: 10_000 })
-        return []
-      } catch {
-        return ['typing again shows no hits']
-      }
-    },
-  },
-  {
-    route: '/newsearch',
-    name: 'typing',
-    request: 'GET /demo/listings/api/v1/article',
-    steps: (page) => page.locator('input[type=search]').pressSequentially('开盘'),
-    async holds(page) {
-      await page.locator('input[type=search]').fill('')
-      await page.locator('input[type=search]').pressSequentially('郑州')
-      try {
-        await page.locator('.search-screen__hit', { hasText: '郑州' }).first().waitFor({ timeout: 10_000 })
-        return []
-      } catch {
-        return ['typing again shows no hits']
-      }
-    },
-  },
-  communityTyping('/secSearch'),
-  communityTyping('/renSearch'),
+  typing('/search', 'GET /demo/listings/api/v1/premise', '碧桂', '鑫苑'),
+  typing('/mapSearch', 'GET /demo/listings/api/v1/premise', '碧桂', '鑫苑'),
+  typing('/newsearch', 'GET /demo/listings/api/v1/article', '开盘', '郑州'),
+  typing('/secSearch', 'POST /demo/agency/v1/common/community/index', '金水', '郑州'),
+  typing('/renSearch', 'POST /demo/agency/v1/common/community/index', '金水', '郑州'),
   {
     route: '/report/:id/',
     name: 'development picker',
@@ -506,6 +429,14 @@ export const INTERACTIONS: Interaction[] = [
     steps: (page) => mapTab(page, '医院'),
     holds: mapRecovers,
   },
+  // the listings' surroundings ask for the listing record again on every tab
+  ...[
+    ['/ershoufang/:id/esfperiphery', 'GET /demo/agency/v1/source/:n/sale-show'],
+    ['/chuzufang/:id/czfperiphery', 'GET /demo/agency/v1/source/:n/lease-show'],
+  ].flatMap(([route, record]): Interaction[] => [
+    { route: route!, name: 'category tab, its record', request: record!, steps: (page) => mapTab(page, '医院'), holds: mapRecovers },
+    { route: route!, name: 'category tab, its places', request: 'GET /demo/map/nearby', steps: (page) => mapTab(page, '医院'), holds: mapRecovers },
+  ]),
   {
     route: '/details/:id/',
     name: 'comment like',

@@ -158,6 +158,8 @@ export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitRes
   })
   page.on('response', (res) => {
     const r = res.request()
+    // known as soon as the headers arrive, so a picture's console error never finds it missing
+    if (r.resourceType() === 'image' && res.status() >= 400) failedPictures.add(r.url())
     const key = requestKey(r.method(), r.url(), plan.bases)
     if (key && (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') && !requests.has(key)) requests.set(key, res.status())
   })

@@ -95,6 +95,16 @@ export interface ListingKind {
   }
   /** Width in rem that a full five-star score opens the agent-score bars to. */
   agentStarWindow: 2.9 | 2.75
+  /** The star-bar instance of the agent scores (its window is `agentStarWindow`). */
+  agentStars: 'agentSale' | 'agentLease'
+  /** Names of the framed sub-screens in the header table. */
+  framed: {
+    photos: 'ResaleImagesPage' | 'RentalImagesPage'
+    surroundings: 'ResaleSurroundingsPage' | 'RentalSurroundingsPage'
+    parameters: 'ResaleParametersPage' | 'RentalParametersPage'
+    records: 'ResaleRecordsPage' | 'RentalRecordsPage'
+    agent: 'ResaleAgentPage' | 'RentalAgentPage'
+  }
 }
 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -181,6 +191,14 @@ const sale: ListingKind = {
   },
   parameters: { totalUnit: '万', payWayField: 'pay_way', emptyPriceIsMissing: true },
   agentStarWindow: 2.9,
+  agentStars: 'agentSale',
+  framed: {
+    photos: 'ResaleImagesPage',
+    surroundings: 'ResaleSurroundingsPage',
+    parameters: 'ResaleParametersPage',
+    records: 'ResaleRecordsPage',
+    agent: 'ResaleAgentPage',
+  },
 }
 
 const lease: ListingKind = {
@@ -260,6 +278,14 @@ const lease: ListingKind = {
   },
   parameters: { totalUnit: '元', payWayField: 'lease_pay_way', emptyPriceIsMissing: false },
   agentStarWindow: 2.75,
+  agentStars: 'agentLease',
+  framed: {
+    photos: 'RentalImagesPage',
+    surroundings: 'RentalSurroundingsPage',
+    parameters: 'RentalParametersPage',
+    records: 'RentalRecordsPage',
+    agent: 'RentalAgentPage',
+  },
 }
 
 export const LISTING_KINDS: Readonly<Record<ListingKindName, ListingKind>> = Object.freeze({ sale, lease })

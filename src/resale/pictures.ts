@@ -37,3 +37,9 @@ export function rewriteDetailPictures<T extends SourceDetail | null | undefined>
   }
   return record
 }
+
+/** A picture's address, or null when it has none to show (null, empty or not text). */
+export function pictureAddress(picture: { url?: unknown } | null | undefined): string | null {
+  const url = picture?.url
+  return typeof url === 'string' && url !== '' ? url : null
+}

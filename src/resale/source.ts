@@ -303,8 +303,7 @@ export function noCommunityHits(total: unknown): boolean {
 
 /** G1 (sale) or G2 (lease): one listing, pictures rewritten for the detail screens. */
 export async function getSourceDetail(kind: ListingKind, id: unknown): Promise<SourceDetail> {
-  const reply = await agencyGet<unknown>(`/v1/source/${pathSegment(id)}/${kind.agency.showWord}`)
-  return rewriteDetailPictures(recordOf<SourceDetail>(payloadOf(reply)))
+  return rewriteDetailPictures(await getSourceRecord(kind, id))
 }
 
 /** G1/G2 without the picture rewrite, for screens that show no picture of the record. */

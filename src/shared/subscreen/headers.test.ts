@@ -27,15 +27,6 @@ const screens = Object.keys(headers) as FramedScreen[]
 // The client's route table as it stands: what a link can open today.
 const built = createRouter({ history: createMemoryHistory(), routes: buildRoutes(screenRoutes) })
 const opens = (path: string) => built.resolve(path).matched.length === 2
-const routeOf = (path: string) => router.resolve(path).matched[1]?.path ?? ''
-
-// Screens whose routes have not joined the table yet: links to them fail until they do.
-const NOT_BUILT_YET = new Set([
-  '/ershoufang/:id/', '/ershoufang/:id/esfparameter', '/ershoufang/:id/ershoufangxc',
-  '/ershoufang/:id/esfperiphery', '/ershoufang/:id/esfrecord', '/ershoufang/:id/esfagent',
-  '/chuzufang/:id', '/chuzufang/:id/czfparameter', '/chuzufang/:id/chuzufangxc',
-  '/chuzufang/:id/czfperiphery', '/chuzufang/:id/czfrecord', '/chuzufang/:id/czfagent',
-])
 
 function linksOf(screen: FramedScreen): [string, string][] {
   const config = headers[screen]
@@ -81,10 +72,6 @@ describe('header table', () => {
     expect(title(null)).toBe('')
   })
 
-  it('names only routes of the address space as not built yet', () => {
-    for (const path of NOT_BUILT_YET) expect(ROUTES.map((route) => (route.startsWith('/') ? route : `/${route}`))).toContain(path)
-  })
-
   it('gives every development bottom bar a claim form', () => {
     expect(Object.keys(bottomBars)).toHaveLength(6)
     expect(served(reportPath('101'))).toBe(true)
@@ -94,8 +81,7 @@ describe('header table', () => {
 describe('header links in the route table', () => {
   for (const screen of screens) {
     for (const [what, path] of linksOf(screen)) {
-      const waiting = !opens(path) && NOT_BUILT_YET.has(routeOf(path))
-      ;(waiting ? it.fails : it)(`${screen}: ${what} ${path}${waiting ? ' (its screen is not built yet)' : ''}`, () => {
+      it(`${screen}: ${what} ${path}`, () => {
         expect(opens(path)).toBe(true)
       })
     }

@@ -1,0 +1,21 @@
+import type { AgentCard, Loose } from '../source'
+
+/** Shown where an agent has no picture. */
+export const DEFAULT_AGENT_PICTURE = './static/agent-default.svg'
+
+export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/** A dial target, or none when there is no number: never "tel:null". */
+export function dialHref(number: unknown): string | undefined {
+  const digits = typeof number === 'number' ? String(number) : typeof number === 'string' ? number.trim() : ''
+  return digits === '' ? undefined : `tel:${digits}`
+}
+
+export function agentPicture(avatar: Loose<string>): string {
+  return typeof avatar === 'string' && avatar !== '' ? avatar : DEFAULT_AGENT_PICTURE
+}
+
+/** "company-store", as both cards print it. */
+export function agencyLine(agent: AgentCard | null | undefined): string {
+  return `${text(agent?.agency_name)}-${text(agent?.store_name)}`
+}
