@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startClient, waitForRequest, type Client } from './harness'
+import { useClient, waitForRequest } from './harness'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-beforeEach(async () => {
-  await client.fresh()
-})
-afterAll(async () => {
-  await client.close()
-})
+const client = useClient()
 
 const NOTHING_CHOSEN = { site: '', siteChild: '', price: '', house: '', finsh: '', use: '' }
 

@@ -1,7 +1,7 @@
 /// <reference types="vite/client" />
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { beforeEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startClient, waitForRequest, type Client } from './harness'
+import { useClient, waitForRequest } from './harness'
 import { premises, promotionsByPremise } from '../demo-backend/data/premises.mjs'
 import { settings } from '../src/app/settings'
 
@@ -23,18 +23,11 @@ const [premiseId, promotion] = [...promotionsByPremise.entries()].find(
 )!
 const premise = premises.find((p) => p.id === premiseId)!
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
+const client = useClient()
 beforeEach(async () => {
-  await client.fresh()
   // no lead and no code of an earlier test: each test files its own
   await client.demo('crm/leads', { method: 'DELETE' })
   await client.demo('sms/codes', { method: 'DELETE' })
-})
-afterAll(async () => {
-  await client.close()
 })
 
 /** Alerts of the page, accepted as a user would. */

@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { startClient, waitForRequest, type Client, type LoggedRequest } from './harness'
+import { expect, it } from 'vitest'
+import { useClient, waitForRequest, type LoggedRequest } from './harness'
 
 // Development 101 of the demo data: a name with an alias, a running promotion, comments and
 // special-topic pictures.
 const ID = 101
 const NAME = '鑫苑云著'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-beforeEach(async () => {
-  await client.fresh()
-})
-afterAll(async () => {
-  await client.close()
-})
+const client = useClient()
 
 const likeRequest = (r: LoggedRequest) => /^\/?api\/v1\/comment\/(like|un_like)\/\d+$/.test(r.rawPath)
 

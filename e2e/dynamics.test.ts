@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startClient, type Client } from './harness'
+import { useClient } from './harness'
 
 // The development's news screen, and the screen cache it turns on for what is opened from it.
 // The demo's development 301 has thirty news items of every type, 302 a few odd ones.
 const FULL = 301
 const SPARSE = 302
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-beforeEach(async () => {
-  await client.fresh()
-})
-afterAll(async () => {
-  await client.close()
-})
+const client = useClient()
 
 /** The development requests logged since the last clear, as path and query after the base. */
 async function premiseRequests(): Promise<string[]> {

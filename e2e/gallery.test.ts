@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startClient, type Client } from './harness'
+import { useClient } from './harness'
 import { galleryPremise, GALLERY_PLAN_ID, GALLERY_PREMISE_ID } from '../demo-backend/data/gallery.mjs'
 
 // The picture screens of the demo's hand-made development 305 and its plan 7101 (every group,
@@ -17,16 +17,7 @@ interface DemoImage {
 const images = galleryPremise.images as DemoImage[]
 const ofGroup = (k: number) => images.filter((image) => String(image.type) === String(k))
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-beforeEach(async () => {
-  await client.fresh()
-})
-afterAll(async () => {
-  await client.close()
-})
+const client = useClient()
 
 /** The listings requests logged since the last clear: path and query as sent. */
 async function loggedForms(): Promise<string[]> {

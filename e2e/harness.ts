@@ -1,6 +1,6 @@
 import { vi } from 'vitest'
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, afterEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { startDemo } from '../demo-backend/server.mjs'
 import { refusals } from '../demo-backend/core.mjs'
 import { browserEnv, findBrowser } from '../scripts/browser.mjs'
@@ -100,6 +100,29 @@ export async function startClient(): Promise<Client> {
     },
   }
   return client
+}
+
+/**
+ * The client of one test file: started before its first test, made fresh before each, closed
+ * after the last. Hooks a file adds itself run after the fresh start.
+ */
+export function useClient(): Client {
+  let started: Client | undefined
+  beforeAll(async () => {
+    started = await startClient()
+  })
+  beforeEach(async () => {
+    await started!.fresh()
+  })
+  afterAll(async () => {
+    await started?.close()
+  })
+  return new Proxy({} as Client, {
+    get(_target, key) {
+      if (!started) throw new Error('the client starts before the first test')
+      return Reflect.get(started, key)
+    },
+  })
 }
 
 /** Waits until the demo back end has logged a request that `match` accepts. */

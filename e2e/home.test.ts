@@ -1,19 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest'
+import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startClient, waitForRequest, type Client } from './harness'
+import { useClient, waitForRequest } from './harness'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-beforeEach(async () => {
-  await client.fresh()
-})
+const client = useClient()
 afterEach(async () => {
   await client.demo('map/location', { method: 'DELETE' })
-})
-afterAll(async () => {
-  await client.close()
 })
 
 const KAIFENG = JSON.stringify({ id: 15, name: '开封', belong: 45, leavel: 2, children: [] })

@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { PHONE, startClient, type Client } from './harness'
+import { useClient, PHONE } from './harness'
 
 // Sizes as a phone draws them: the rem scale, the news list's room, the filter tabs.
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-beforeEach(async () => {
-  await client.fresh()
-})
-afterAll(async () => {
-  await client.close()
-})
+const client = useClient()
 
 async function openAt(width: number, height: number, path: string): Promise<Page> {
   const context = await client.browser.newContext({ ...PHONE, viewport: { width, height } })

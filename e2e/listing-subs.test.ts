@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { mediaGroups, mediaSources } from '../demo-backend/data/listingMedia.mjs'
 import { placesNear } from '../demo-backend/data/places.mjs'
-import { startClient, type Client, type LoggedRequest } from './harness'
+import { useClient, type LoggedRequest } from './harness'
 
 // The photo and surroundings screens of both kinds on the demo's hand-made listings: many
 // groups, no pictures, no community, a community without a position.
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-beforeEach(async () => {
-  await client.fresh()
-})
-afterAll(async () => {
-  await client.close()
-})
+const client = useClient()
 
 interface MediaSource {
   id: number

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startClient, waitForRequest, type Client, type LoggedRequest } from './harness'
+import { useClient, waitForRequest, type LoggedRequest } from './harness'
 
 // The listing detail and its sub-screens, once per kind, against the demo's hand-made edge
 // listings: "full" has 12 pictures (two without an address), records with and without agency
@@ -45,16 +45,7 @@ const KINDS = [
 
 type Kind = (typeof KINDS)[number]
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-beforeEach(async () => {
-  await client.fresh()
-})
-afterAll(async () => {
-  await client.close()
-})
+const client = useClient()
 
 const showRequest = (kind: Kind, id: number) => (r: LoggedRequest) =>
   r.backend === 'agency back end' && r.rawPath.replace(/^\//, '') === `v1/source/${id}/${kind.show}`

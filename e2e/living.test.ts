@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startClient, type Client, type LoggedRequest } from './harness'
+import { useClient, type LoggedRequest } from './harness'
 import { premises } from '../demo-backend/data/premises.mjs'
 import { PRICE_BANDS, ROOM_TYPES, FEATURES, selectPremises } from '../demo-backend/listings/lists.mjs'
 
 // The holiday-living and recommended lists and the map search against the demo back ends.
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-beforeEach(async () => {
-  await client.fresh()
-})
-afterAll(async () => {
-  await client.close()
-})
+const client = useClient()
 
 interface Named {
   id: number

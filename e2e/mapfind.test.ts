@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startClient, waitForRequest, type Client, type LoggedRequest } from './harness'
+import { useClient, waitForRequest, type LoggedRequest } from './harness'
 import { areaById } from '../demo-backend/data/areas.mjs'
 import { PRICE_BANDS, selectPremises } from '../demo-backend/listings/lists.mjs'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-beforeEach(async () => {
-  await client.fresh()
-})
-afterAll(async () => {
-  await client.close()
-})
+const client = useClient()
 
 const SITE = 'https://m.example.com'
 

@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { beforeEach, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { startClient, type Client, type LoggedRequest } from './harness'
+import { useClient, type LoggedRequest } from './harness'
 import { premises } from '../demo-backend/data/premises.mjs'
 import { FEATURES, PRICE_BANDS, ROOM_TYPES, USES, selectPremises } from '../demo-backend/listings/lists.mjs'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
+const client = useClient()
 beforeEach(async () => {
-  await client.fresh()
   steps.length = 0
-})
-afterAll(async () => {
-  await client.close()
 })
 
 /** The demo's developments in 郑州, what the unfiltered list holds. */

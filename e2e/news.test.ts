@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startClient, waitForRequest, type Client, type LoggedRequest } from './harness'
+import { useClient, waitForRequest, type LoggedRequest } from './harness'
 import { articles, hostileArticleIds } from '../demo-backend/data/articles.mjs'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-beforeEach(async () => {
-  await client.fresh()
-})
-afterAll(async () => {
-  await client.close()
-})
+const client = useClient()
 
 const KNOWN = [24, 25, 26]
 const isListRequest = (r: LoggedRequest) => r.backend === 'listings API' && r.rawPath === 'api/v1/article'

@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { PHONE, startClient, type Client, type LoggedRequest } from './harness'
+import { useClient, PHONE, type LoggedRequest } from './harness'
 import { articles } from '../demo-backend/data/articles.mjs'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-beforeEach(async () => {
-  await client.fresh()
-})
-afterAll(async () => {
-  await client.close()
-})
+const client = useClient()
 
 interface DemoArticle {
   id: number

@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { startClient, type Client, type LoggedRequest } from './harness'
+import { useClient, type LoggedRequest } from './harness'
 import { selectPremises } from '../demo-backend/listings/lists.mjs'
 
 // The new-home list's paging against the demo back end, with the browser holding back or
 // failing chosen list requests on their way out.
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-beforeEach(async () => {
-  await client.fresh()
-})
-afterAll(async () => {
-  await client.close()
-})
+const client = useClient()
 
 const FIRST = 'pageIndex=1&limit=10&area=14&houseType=0&query=0'
 const SECOND = 'pageIndex=2&limit=10&area=14&houseType=0&query=0'

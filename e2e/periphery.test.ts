@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { premiseById } from '../demo-backend/data/premises.mjs'
 import { placesNear } from '../demo-backend/data/places.mjs'
-import { startClient, type Client, type LoggedRequest } from './harness'
+import { useClient, type LoggedRequest } from './harness'
 
 // The development's surroundings on the offline map: one P1 and one nearby search per tab,
 // each category's places as labels in its colour.
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-beforeEach(async () => {
-  await client.fresh()
-})
-afterAll(async () => {
-  await client.close()
-})
+const client = useClient()
 
 const ID = 101
 const development = premiseById(ID) as { posCox: number; posCoy: number }

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startClient, type Client } from './harness'
+import { useClient } from './harness'
 
 // The parameters, floor-plan and special-topic screens of the demo's hand-made developments:
 // 301 fills every field and has a floor plan for every kind of room text, 302 misses each
@@ -8,16 +8,7 @@ import { startClient, type Client } from './harness'
 const FULL = 301
 const SPARSE = 302
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-beforeEach(async () => {
-  await client.fresh()
-})
-afterAll(async () => {
-  await client.close()
-})
+const client = useClient()
 
 /** The development requests a page sends, in the order it sends them: path and query after the base. */
 function recordRequests(page: Page): string[] {

@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { startClient, type Client, type LoggedRequest } from './harness'
+import { useClient, type LoggedRequest } from './harness'
 import { parseListForm, selectSources } from '../demo-backend/agency.mjs'
 import { agencyDistricts, emptyCommunity, settings, sourcesOf } from '../demo-backend/data/sources.mjs'
 
 // Both agency lists against the demo back end: every choice goes out as the list form, keys in
 // their order, and the rows are the ones the back end selects for it.
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-beforeEach(async () => {
-  await client.fresh()
-})
-afterAll(async () => {
-  await client.close()
-})
+const client = useClient()
 
 interface Twin {
   name: 'sale' | 'lease'

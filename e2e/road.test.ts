@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { startClient, waitForRequest, type Client } from './harness'
+import { beforeEach, expect, it } from 'vitest'
+import { useClient, waitForRequest } from './harness'
 
 // The main road as a new user walks it: home, the new-home list, a development with a
 // running promotion, its discount claim with an SMS code, and the lead the back end keeps.
@@ -15,18 +15,11 @@ interface Lead {
 
 const ID = 101
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
+const client = useClient()
 beforeEach(async () => {
-  await client.fresh()
   // no lead and no code of an earlier test: each test files its own
   await client.demo('crm/leads', { method: 'DELETE' })
   await client.demo('sms/codes', { method: 'DELETE' })
-})
-afterAll(async () => {
-  await client.close()
 })
 
 it('walks from the home screen to a filed lead', async () => {

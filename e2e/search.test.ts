@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startClient, type Client, type LoggedRequest } from './harness'
+import { useClient, type LoggedRequest } from './harness'
 import { premises } from '../demo-backend/data/premises.mjs'
 import { selectPremises } from '../demo-backend/listings/lists.mjs'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-beforeEach(async () => {
-  await client.fresh()
-})
-afterAll(async () => {
-  await client.close()
-})
+const client = useClient()
 
 const isP4 = (r: LoggedRequest) => r.backend === 'listings API' && r.rawPath === 'api/v1/premise' && r.query.search !== undefined
 const lastP4 = async () => (await client.log()).filter(isP4).at(-1)

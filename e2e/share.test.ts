@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startClient, type Client } from './harness'
+import { useClient } from './harness'
 import { settings } from '../src/app/settings'
 
 const HOME_TITLE = '栖舍网 点亮每一个居家梦想'
@@ -15,16 +15,7 @@ interface Card {
   imgUrl: string
 }
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-beforeEach(async () => {
-  await client.fresh()
-})
-afterAll(async () => {
-  await client.close()
-})
+const client = useClient()
 
 /** Opens the client inside a stand-in for the messenger's share interface that keeps every card set. */
 function openInMessenger(path: string): Promise<Page> {

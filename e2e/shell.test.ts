@@ -1,16 +1,7 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest'
-import { startClient, waitForRequest, type Client } from './harness'
+import { expect, it } from 'vitest'
+import { useClient, waitForRequest } from './harness'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-beforeEach(async () => {
-  await client.fresh()
-})
-afterAll(async () => {
-  await client.close()
-})
+const client = useClient()
 
 it('starts at the home route with its head texts, share signature and a reset "change"', async () => {
   const page = await client.open('/', { storage: { change: 'yes' } })
