@@ -12,6 +12,7 @@ import { chromium as playwright } from 'playwright-core'
 import { startDemo } from '../demo-backend/server.mjs'
 import { browserEnv, prepareBrowser } from '../scripts/browser.mjs'
 import { premises, promotionsByPremise } from '../demo-backend/data/premises.mjs'
+import { saleSources } from '../demo-backend/data/sources.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT = join(ROOT, 'bench', 'dist')
@@ -55,6 +56,11 @@ function sampleDevelopmentId() {
   }
   const found = premises.find((p) => running(p) && p.houseTypes.length > 1 && p.dynamics.length > 0) ?? premises.find(running)
   return found.id
+}
+
+// The first listing of the second-hand list that has pictures: its detail opens on one
+function sampleListingId() {
+  return saleSources.find((s) => s.detail.pictures.some((group) => group.value.length > 0)).id
 }
 
 async function viteBuild(configFile, root, outDir) {
@@ -255,11 +261,13 @@ async function main() {
   const chromium = await prepareBrowser()
   const routes = routeTable()
   const detailId = sampleDevelopmentId()
+  const listingId = sampleListingId()
   const screensToAudit = [
     { label: '/index', hash: '/index', pattern: 'index' },
     { label: '/xf/0', hash: '/xf/0', pattern: '/xf/:newId' },
     { label: `/details/${detailId}/`, hash: `/details/${detailId}/`, pattern: '/details/:id/' },
     { label: '/secHouse/all', hash: '/secHouse/all', pattern: '/secHouse/:secId' },
+    { label: `/ershoufang/${listingId}/`, hash: `/ershoufang/${listingId}/`, pattern: '/ershoufang/:id/' },
   ].map((s) => ({ ...s, built: routes.some((r) => r.path === s.pattern) }))
 
   console.log('building the client and the floor page…')
