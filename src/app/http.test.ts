@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { agencyGet, agencyPost, get, pathSegment, postJson, RequestError, setRequestTimeout, withQuery } from './http'
+import { agencyGet, agencyPost, dropAhead, get, pathSegment, postJson, RequestError, sendAhead, setRequestTimeout, VERO_PREFIX, withQuery } from './http'
 
 type FetchArgs = [string, RequestInit]
 function fakeFetch(reply: () => Response | Promise<Response>) {
@@ -12,6 +12,7 @@ function fakeFetch(reply: () => Response | Promise<Response>) {
 }
 
 afterEach(() => {
+  dropAhead()
   vi.unstubAllGlobals()
   setRequestTimeout(20000)
 })
@@ -98,5 +99,41 @@ describe('agency requests', () => {
     }
     expect(calls[1]![1].body).toBe('page=1')
     localStorage.clear()
+  })
+})
+
+describe('requests sent ahead of their screen', () => {
+  it('hands a reply to the first request of the same form only, once', async () => {
+    let n = 0
+    const calls = fakeFetch(() => new Response(String(++n)))
+    sendAhead([() => get('/a'), () => agencyGet('/b', { type: '出售' }), () => agencyPost('/c', 'page=1')])
+    expect(calls.map((c) => c[0])).toEqual(['/a', `${VERO_PREFIX}/b?type=%E5%87%BA%E5%94%AE`, `${VERO_PREFIX}/c`])
+
+    // another form is asked anew: a different body, query or method
+    await expect(agencyPost('/c', 'page=2')).resolves.toBe(4)
+    await expect(agencyGet('/b', { type: '出租' })).resolves.toBe(5)
+    await expect(get('/c')).resolves.toBe(6)
+    // the same forms take the replies sent ahead, then ask anew
+    await expect(agencyPost('/c', 'page=1')).resolves.toBe(3)
+    await expect(get('/a')).resolves.toBe(1)
+    await expect(get('/a')).resolves.toBe(7)
+    expect(calls).toHaveLength(7)
+  })
+
+  it('gives the screen the failure of a request sent ahead, as its own request would have failed', async () => {
+    const calls = fakeFetch(() => new Response('{}', { status: 503 }))
+    sendAhead([() => get('/a')])
+    await new Promise((done) => setTimeout(done, 0))
+    await expect(get('/a')).rejects.toMatchObject({ status: 503 })
+    expect(calls).toHaveLength(1)
+  })
+
+  it('sends the rest when one start is refused before it sends, and keeps nothing once dropped', async () => {
+    const calls = fakeFetch(() => new Response('1'))
+    sendAhead([async () => get(`/p/${pathSegment('..')}`), () => get('/b')])
+    expect(calls.map((c) => c[0])).toEqual(['/b'])
+    dropAhead()
+    await get('/b')
+    expect(calls).toHaveLength(2)
   })
 })

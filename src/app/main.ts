@@ -4,16 +4,29 @@ import AppRoot from './AppRoot.vue'
 import { createAppRouter } from './router'
 import { $request } from './http'
 import { $defines, appShow, downApp } from './defines'
-import { $wxShare } from './share'
+import { $wxShare, getShareSignature } from './share'
 import { filters } from './filters'
 import { setStore } from './storage'
 import { container } from './platform/container'
 import { wireContainer } from './containerWiring'
 import { lazyPicture } from '@/shared/lazyPicture'
+import { installPrefetch } from './prefetch'
+import { homePrefetch } from './home/prefetch'
+import { newHomeListPrefetch } from '@/newhome/list/prefetch'
+import { newHomeDetailPrefetch } from '@/newhome/detail/prefetch'
+import { sourceListPrefetch } from '@/resale/list/prefetch'
+import { listingDetailPrefetch } from '@/resale/detail/prefetch'
 import './styles.css'
 
 const app = createApp(AppRoot)
 const router = createAppRouter()
+// the first screen's requests go out with its code, not after it
+installPrefetch(
+  router,
+  [homePrefetch, newHomeListPrefetch, newHomeDetailPrefetch, sourceListPrefetch, listingDetailPrefetch],
+  // the after-each share card of the first route asks for the page's signature
+  () => [getShareSignature],
+)
 
 app.use(router)
 app.use(createPinia())

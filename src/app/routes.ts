@@ -85,6 +85,8 @@ export function buildRoutes(table: ScreenRoute[] = screenRoutes): RouteRecordRaw
         ...table.map(
           (r): RouteRecordRaw => ({
             path: r.path,
+            // a route is named by its path in this table, so tables keyed by route read alike
+            name: r.path,
             component: lazyScreen(r.screen),
             meta: { title: r.title, shareDesc: r.shareDesc, keepAlive: false },
           }),

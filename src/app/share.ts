@@ -35,6 +35,9 @@ export function signatureOf(reply: unknown): ShareSignature | null {
   }
 }
 
+/** W1: the signature of the current page (the address before its "#"). */
+export const getShareSignature = () => get<unknown>(withQuery(API_PREFIX + 'api/v1/wx', { url: shareLinks(window.location.href).page }))
+
 const SHARE_APIS = ['onMenuShareAppMessage', 'onMenuShareTimeline']
 let generation = 0
 
@@ -47,7 +50,7 @@ export async function $wxShare(input: ShareInput = {}): Promise<void> {
   const links = shareLinks(window.location.href)
   let reply: unknown
   try {
-    reply = await get<unknown>(withQuery(API_PREFIX + 'api/v1/wx', { url: links.page }))
+    reply = await getShareSignature()
   } catch {
     return
   }

@@ -1,4 +1,5 @@
-import { getArea } from '@/app/area'
+import { chosenCity, getArea } from '@/app/area'
+import type { useShellStore } from '@/app/store'
 import { phoneForms } from '@/newhome/display'
 import type { PremiseRecord } from '@/newhome/premise'
 import type { ChipGroup, Choices, FilterListConfig, FilterOption, ListMemory, ListReply, SortEntry, SortValue } from '@/shared/filterlist/types'
@@ -132,6 +133,18 @@ export interface NewHomeListSetup {
   routeValue: string
   city: AreaEntry
   memory: ListMemory
+}
+
+/** The list's setup from its route value and the store: the page's, and its route's ahead. */
+export function newHomeListSetup(newId: unknown, store: ReturnType<typeof useShellStore>): NewHomeListSetup {
+  return {
+    routeValue: typeof newId === 'string' ? newId : '',
+    city: chosenCity() as AreaEntry,
+    memory: {
+      read: () => store.newFilter as Choices | '',
+      write: (choices) => store.SET_NEW(choices),
+    },
+  }
 }
 
 export function newHomeListConfig({ routeValue, city, memory }: NewHomeListSetup): FilterListConfig<PremiseRecord> {

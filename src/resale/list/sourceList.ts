@@ -1,4 +1,5 @@
-import type { AreaNode } from '@/app/area'
+import { storedCity, type AreaNode } from '@/app/area'
+import type { useShellStore } from '@/app/store'
 import { EMPTY_PAYLOAD, type ChipGroup, type Choices, type FilterListConfig, type FilterOption, type ListMemory, type ListReply, type SortEntry, type SortValue } from '@/shared/filterlist/types'
 import { detailPath, rowLastLine, type ListingKind } from '../listingKind'
 import {
@@ -112,6 +113,20 @@ export interface SourceListSetup {
   /** The stored city, or null: there is no default city here. */
   city: AreaNode | null
   memory: ListMemory
+}
+
+/** The list's setup from its route and the store: the screen's, and its route's ahead. */
+export function sourceListSetup(kind: ListingKind, params: Readonly<Record<string, unknown>>, store: ReturnType<typeof useShellStore>): SourceListSetup {
+  const community = params[kind.list.routeParam]
+  return {
+    kind,
+    community: typeof community === 'string' ? community : '',
+    city: storedCity(),
+    memory: {
+      read: () => store[kind.savedFilter.field] as Choices | '',
+      write: (choices) => store[kind.savedFilter.mutation](choices),
+    },
+  }
 }
 
 export function sourceListConfig({ kind, community, city, memory }: SourceListSetup): FilterListConfig<SourceSummary> {

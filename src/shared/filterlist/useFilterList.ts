@@ -1,6 +1,7 @@
 import { computed, nextTick, onDeactivated, onMounted, onUnmounted, ref, shallowReactive, shallowRef, toRaw } from 'vue'
 import { onBeforeRouteLeave } from 'vue-router'
 import type { PullUpStatus } from '@/shared/PullUpList.vue'
+import { hasAnyChoice, ROWS_PER_PAGE } from './firstRequests'
 import { labelsAfterApply, labelsOnRestore } from './labels'
 import {
   CHOICE_SLOTS,
@@ -28,14 +29,10 @@ export interface PullUpHandle {
  */
 export type PagingState = 'idle' | 'loading' | 'done' | 'error'
 
-export const ROWS_PER_PAGE = 10
+export { ROWS_PER_PAGE }
 export const BANNER_MS = 2000
 
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> => value !== null && typeof value === 'object'
-
-function hasAnyChoice(stored: Choices | '' | null | undefined): stored is Choices {
-  return isRecord(stored) && CHOICE_SLOTS.some((slot) => stored[slot] !== '' && stored[slot] !== undefined && stored[slot] !== null)
-}
 
 export function sameSort(entry: SortEntry, sort: SortValue | ''): boolean {
   if (entry.sort === '' || sort === '') return entry.sort === sort
@@ -299,7 +296,8 @@ export function useFilterList<Row>(config: FilterListConfig<Row>, pullUp: () => 
     getNewsList(true)
   }
 
-  // Start: restore, options, parents of the first area kind, the first page.
+  // Start: restore, options, parents of the first area kind, the first page (the order that
+  // firstRequests gives, so the route can send them ahead).
   const stored = config.memory?.read()
   if (hasAnyChoice(stored)) {
     for (const slot of CHOICE_SLOTS) chosen[slot] = stored[slot] ?? ''

@@ -1,0 +1,41 @@
+import { nextTick } from 'vue'
+import { START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
+import { dropAhead, sendAhead } from './http'
+
+// A screen's first requests would wait for its code; on a slow link that is one more round
+// trip after the chunk. The route's entry here sends them as soon as the route is known, in
+// the order the screen sends them, and the screen takes those replies for its own requests.
+
+/** The requests a screen sends as it starts, each a start that returns its reply. */
+export type PrefetchEntry = (to: RouteLocationNormalized) => ReadonlyArray<() => Promise<unknown>>
+
+/** Prefetch entries by route name (a route's name is its path in the route table). */
+export type PrefetchTable = Readonly<Record<string, PrefetchEntry>>
+
+/**
+ * `everyRoute` gives the requests the shell itself sends once any first route is entered (its
+ * after-each steps); they go before the screen's, as they did when they waited for its code.
+ */
+export function installPrefetch(router: Router, tables: readonly PrefetchTable[], everyRoute: PrefetchEntry = () => []): void {
+  const entries: Record<string, PrefetchEntry> = Object.assign({}, ...tables)
+  let sentFor: RouteLocationNormalized | null = null
+  router.beforeEach((to, from) => {
+    // Only the start: later screens find their code at hand, and a screen being left may still
+    // change on its way out what the next one asks.
+    if (from !== START_LOCATION) return
+    const entry = typeof to.name === 'string' ? entries[to.name] : undefined
+    sentFor = to
+    sendAhead([...everyRoute(to), ...(entry ? entry(to) : [])])
+  })
+  // The screen is built and mounted in the render after its navigation: what it did not take
+  // by then is not its request. A navigation that failed or gave way builds no such screen.
+  router.afterEach((to) => {
+    if (to !== sentFor) return
+    sentFor = null
+    void nextTick(dropAhead)
+  })
+  router.onError(() => {
+    sentFor = null
+    dropAhead()
+  })
+}
