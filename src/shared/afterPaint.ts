@@ -22,3 +22,35 @@ export function usePainted(): Readonly<Ref<boolean>> {
   onBeforeUnmount(() => cancel())
   return painted
 }
+
+/** The longest the parts below the first view wait for its largest picture. */
+export const FIRST_VIEW_WAIT_MS = 3000
+
+/**
+ * Runs `run` once the first view's largest picture has been painted: the screen calls the
+ * returned `shown` when that picture has loaded (or failed, or will never come), and `run`
+ * follows its frame. At most `waitMs` after mounting, `run` runs anyway. What waits so does
+ * not fetch beside the picture.
+ */
+export function useAfterFirstView(run: () => void, waitMs = FIRST_VIEW_WAIT_MS): () => void {
+  let done = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let cancelPaint = () => undefined as void
+  const fire = () => {
+    if (done) return
+    done = true
+    clearTimeout(timer)
+    run()
+  }
+  onMounted(() => (timer = setTimeout(fire, waitMs)))
+  onBeforeUnmount(() => {
+    done = true
+    clearTimeout(timer)
+    cancelPaint()
+  })
+  return () => {
+    if (done) return
+    cancelPaint()
+    cancelPaint = afterNextPaint(fire)
+  }
+}

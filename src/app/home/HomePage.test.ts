@@ -61,6 +61,8 @@ const requested = () => fetchMock.mock.calls.map(([input]) => decodeURIComponent
 /** The first slide's picture has been shown: the screen is drawn and may ask for the position. */
 async function showFirstSlide(wrapper: Awaited<ReturnType<typeof mountHome>>['wrapper']) {
   await wrapper.find('.home-banner__slide img').trigger('load')
+  // the slide's frame is painted before the position is asked
+  await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
   await flushPromises()
 }
 
@@ -145,6 +147,10 @@ describe('HomePage', () => {
     const { wrapper } = await mountHome()
     expect(asked).not.toHaveBeenCalled()
     expect(wrapper.find('.home-head__city-name').text()).toBe('定位中')
+    // loaded is not yet painted: the map layer must not fetch beside the picture's frame
+    await wrapper.find('.home-banner__slide img').trigger('load')
+    await flushPromises()
+    expect(asked).not.toHaveBeenCalled()
     await showFirstSlide(wrapper)
     expect(asked).toHaveBeenCalledTimes(1)
     expect(localStorage.getItem('dwcityName')).toBe('郑州')

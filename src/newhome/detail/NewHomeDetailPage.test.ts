@@ -112,6 +112,20 @@ describe('NewHomeDetailPage', () => {
     expect(section.props()).toMatchObject({ prefix: 'xq', mapId: '7', point: { lng: 113.7, lat: 34.7 } })
   })
 
+  it('fetches the nearby section only once the hero picture is shown, not beside it', async () => {
+    p1.mockResolvedValue({ images: [{ mobileUrl: 'hero.png' }] })
+    const { wrapper } = await mountDetail()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await flushPromises()
+    const hero = wrapper.find('.hero-picture')
+    expect(hero.attributes('src')).toBe('hero.png')
+    expect(wrapper.find('[data-test=nearby]').exists()).toBe(false)
+    await hero.trigger('load')
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+    await flushPromises()
+    expect(wrapper.find('[data-test=nearby]').exists()).toBe(true)
+  })
+
   it('titles the page with the display name and shares the name with its alias', async () => {
     p1.mockResolvedValue({ id: 7, name: '万科城|别名', city: '郑州', district: '金水区', address: '花园路1号', thumbUrl: '/t.png', images: [{ type: '9', mobileUrl: '/9.png' }] })
     const { wrapper, router } = await mountDetail()
