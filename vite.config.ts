@@ -5,7 +5,17 @@ import { screenPreload } from './scripts/screenPreload.ts'
 
 // Small modules that the first screens share go out as one file rather than a dozen tiny
 // ones, each of which costs a phone one more request on its few connections
-const SHARED_SMALL = /[\\/]src[\\/](app[\\/](area|pageTitle|store)\.ts|shared[\\/](afterPaint\.ts|lineIcons\.ts|(ChoiceChips|BusyIndicator|LineIcon|PullUpList)\.vue)|newhome[\\/]((display|premise)\.ts|SaleBadge\.vue|TagChip\.vue|DisclaimerNote\.vue)|news[\\/]article\.ts|resale[\\/]listingKind\.ts|shared[\\/](filterlist[\\/]ListHeader\.vue|FootBot\.vue|LateSwipe\.vue|scrollThreshold\.ts))/
+const SHARED_SMALL = /[\\/]src[\\/](app[\\/](area|pageTitle|store)\.ts|shared[\\/](afterPaint\.ts|lineIcons\.ts|(ChoiceChips|BusyIndicator|LineIcon|PullUpList|FloatingSectionBar)\.vue)|newhome[\\/]((display|premise)\.ts|SaleBadge\.vue|TagChip\.vue|DisclaimerNote\.vue)|news[\\/]article\.ts|resale[\\/]listingKind\.ts|shared[\\/](filterlist[\\/]ListHeader\.vue|FootBot\.vue|LateSwipe\.vue|scrollThreshold\.ts))/
+
+// Each first screen's own parts go out as one file (and one style file) with the screen: the
+// phone asks for them all beside the start script, and a few more files would keep the start
+// script waiting for a connection.
+const SCREEN_PARTS: Array<[string, RegExp]> = [
+  ['HomePage', /[\\/]src[\\/]app[\\/](HomePage\.vue|home[\\/])/],
+  ['FilterListScreen', /[\\/]src[\\/](shared[\\/]filterlist[\\/]|newhome[\\/]list[\\/]|resale[\\/]list[\\/]|app[\\/]drag\.ts)/],
+  ['NewHomeDetailPage', /[\\/]src[\\/](newhome[\\/](detail|promotion)[\\/]|shared[\\/](GuessYouLikeList\.vue|datetime\.ts|subscreen[\\/](PremiseBottomBar\.vue|useFollowToggle\.ts)))/],
+  ['ListingDetailScreen', /[\\/]src[\\/]resale[\\/](detail[\\/]|pieces[\\/]|listingRecord\.ts)/],
+]
 
 // with the kit's helpers and its swipe, which the first screens all draw
 const KIT_SHARED = /[\\/]node_modules[\\/](vant[\\/]es[\\/](utils|composables|locale|style|swipe|swipe-item)[\\/]|@vant[\\/]use[\\/])/
@@ -26,7 +36,9 @@ export default defineConfig({
           groups: [
             // what the start needs stays one file
             { name: 'index', tags: ['$initial'], priority: 2 },
+            // the bundler's own helper for modules split across files, which every screen needs
             { name: 'shared', test: (id: string) => SHARED_SMALL.test(id) || KIT_SHARED.test(id), includeDependenciesRecursively: false, priority: 1 },
+            ...SCREEN_PARTS.map(([name, test]) => ({ name, test, includeDependenciesRecursively: false, priority: 1 })),
           ],
         },
       },

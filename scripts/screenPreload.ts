@@ -61,6 +61,23 @@ export function preloadScript(files: string[], routes: Array<[string, number[]]>
   return `(function(){var F=${JSON.stringify(files)},R=${JSON.stringify(routes)};var h=location.hash.replace(/^#/,"").split("?")[0];if(h===""||h==="/")h="/index";try{h=decodeURI(h)}catch(e){}for(var i=0;i<R.length;i++){if(new RegExp(R[i][0],"i").test(h)){R[i][1].forEach(function(n){var f=F[n],l=document.createElement("link");if(/\\.css$/.test(f)){l.rel="preload";l.as="style"}else{l.rel="modulepreload"}l.crossOrigin="";l.href="./"+f;document.head.appendChild(l)});return}}})()`
 }
 
+/**
+ * The start's own style (a few hundred bytes) goes into the page: as a file of its own it
+ * takes one of the phone's few connections ahead of the start script.
+ */
+function inlineStartStyle(html: string, bundle: OutputBundle, entry: OutputChunk): string {
+  let page = html
+  for (const name of entry.viteMetadata?.importedCss ?? []) {
+    const asset = bundle[name]
+    if (asset?.type !== 'asset') continue
+    const link = new RegExp(`<link rel="stylesheet"[^>]*href="[^"]*${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`)
+    if (!link.test(page)) continue
+    const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+    page = page.replace(link, () => `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`)
+  }
+  return page
+}
+
 export function screenPreload(root: string): Plugin {
   return {
     name: 'screen-preload',
@@ -79,7 +96,8 @@ export function screenPreload(root: string): Plugin {
         const routes: Array<[string, number[]]> = []
         for (const route of readRouteTable(readFileSync(join(root, 'src/app/routes.ts'), 'utf8'))) {
           const id = resolve(root, route.file)
-          const screen = chunks.find((c) => c.facadeModuleId === id)
+          // a screen put in a group of its parts has no chunk of its own: the group's is its
+          const screen = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id))
           if (!screen) continue
           const indices = chunkFiles(bundle, screen, loaded).map((f) => {
             if (!files.includes(f)) files.push(f)
@@ -88,7 +106,7 @@ export function screenPreload(root: string): Plugin {
           routes.push([routePattern(route.path), indices])
         }
         // after the start script's own tags, so the start script is asked for first
-        return html.replace('</head>', `  <script>${preloadScript(files, routes)}</script>\n  </head>`)
+        return inlineStartStyle(html, bundle, entry).replace('</head>', `  <script>${preloadScript(files, routes)}</script>\n  </head>`)
       },
     },
   }
