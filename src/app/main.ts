@@ -11,19 +11,24 @@ import { container } from './platform/container'
 import { wireContainer } from './containerWiring'
 import { lazyPicture } from '@/shared/lazyPicture'
 import { installPrefetch } from './prefetch'
-import { homePrefetch } from './home/prefetch'
-import { newHomeListPrefetch } from '@/newhome/list/prefetch'
-import { newHomeDetailPrefetch } from '@/newhome/detail/prefetch'
-import { sourceListPrefetch } from '@/resale/list/prefetch'
-import { listingDetailPrefetch } from '@/resale/detail/prefetch'
 import './styles.css'
 
 const app = createApp(AppRoot)
 const router = createAppRouter()
 // the first screen's requests go out with its code, not after it
+const sourceLists = () => import('@/resale/list/prefetch').then((m) => m.sourceListPrefetch)
+const listingDetails = () => import('@/resale/detail/prefetch').then((m) => m.listingDetailPrefetch)
 installPrefetch(
   router,
-  [homePrefetch, newHomeListPrefetch, newHomeDetailPrefetch, sourceListPrefetch, listingDetailPrefetch],
+  {
+    index: () => import('./home/prefetch').then((m) => m.homePrefetch),
+    '/xf/:newId': () => import('@/newhome/list/prefetch').then((m) => m.newHomeListPrefetch),
+    '/details/:id/': () => import('@/newhome/detail/prefetch').then((m) => m.newHomeDetailPrefetch),
+    '/secHouse/:secId': sourceLists,
+    '/renting/:renId': sourceLists,
+    '/ershoufang/:id/': listingDetails,
+    '/chuzufang/:id': listingDetails,
+  },
   // the after-each share card of the first route asks for the page's signature
   () => [getShareSignature],
 )

@@ -29,7 +29,7 @@ function appRouter(start: string) {
 /** A start of the client at `address`. */
 async function startAt(address: string) {
   router = appRouter(address)
-  installPrefetch(router, [table])
+  installPrefetch(router, { '/details/:id/': async () => table })
   // each path its own screen, as the root view builds them
   const app = createApp({ render: () => h(RouterView, null, { default: ({ Component, route }: { Component: Component; route: { fullPath: string } }) => h(Component, { key: route.fullPath }) }) })
   app.use(router)

@@ -12,20 +12,27 @@ export type PrefetchEntry = (to: RouteLocationNormalized) => ReadonlyArray<() =>
 /** Prefetch entries by route name (a route's name is its path in the route table). */
 export type PrefetchTable = Readonly<Record<string, PrefetchEntry>>
 
+/** Where a route's table comes from: the screen's own file, which the start page asks for early. */
+export type PrefetchLoaders = Readonly<Record<string, () => Promise<PrefetchTable>>>
+
 /**
  * `everyRoute` gives the requests the shell itself sends once any first route is entered (its
  * after-each steps); they go before the screen's, as they did when they waited for its code.
+ * A route's table comes with the screen's code, which its navigation waits for anyway; it
+ * arrives beside the start script, so the requests go as the start runs.
  */
-export function installPrefetch(router: Router, tables: readonly PrefetchTable[], everyRoute: PrefetchEntry = () => []): void {
-  const entries: Record<string, PrefetchEntry> = Object.assign({}, ...tables)
+export function installPrefetch(router: Router, loaders: PrefetchLoaders, everyRoute: PrefetchEntry = () => []): void {
   let sentFor: RouteLocationNormalized | null = null
-  router.beforeEach((to, from) => {
+  router.beforeEach(async (to, from) => {
     // Only the start: later screens find their code at hand, and a screen being left may still
     // change on its way out what the next one asks.
     if (from !== START_LOCATION) return
-    const entry = typeof to.name === 'string' ? entries[to.name] : undefined
     sentFor = to
-    sendAhead([...everyRoute(to), ...(entry ? entry(to) : [])])
+    sendAhead(everyRoute(to))
+    const load = typeof to.name === 'string' ? loaders[to.name] : undefined
+    // a table that does not come fails the screen's code as well: the navigation reports that
+    const entry = load ? (await load().catch(() => undefined))?.[to.name as string] : undefined
+    if (entry && sentFor === to) sendAhead(entry(to))
   })
   // The screen is built and mounted in the render after its navigation: what it did not take
   // by then is not its request. A navigation that failed or gave way builds no such screen.
