@@ -25,14 +25,43 @@ export function usePainted(): Readonly<Ref<boolean>> {
 
 /** The longest the parts below the first view wait for its largest picture. */
 export const FIRST_VIEW_WAIT_MS = 3000
+/** How long after its load a picture the browser does not report as painted is taken as shown. */
+const PAINT_REPORT_WAIT_MS = 300
+
+/**
+ * Runs `run` once `picture` is painted: when the browser reports it as the largest paint so
+ * far, else a little after the frame that follows its load. Returns the cancel.
+ */
+function afterPicturePainted(picture: Element | null, run: () => void): () => void {
+  let observer: PerformanceObserver | null = null
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const done = () => {
+    cancel()
+    run()
+  }
+  if (picture && typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => (entry as PerformanceEntry & { element?: Element | null }).element === picture)) done()
+    })
+    observer.observe({ type: 'largest-contentful-paint', buffered: true })
+  }
+  const cancelFrame = observer ? afterNextPaint(() => (timer = setTimeout(done, PAINT_REPORT_WAIT_MS))) : afterNextPaint(done)
+  function cancel() {
+    observer?.disconnect()
+    observer = null
+    cancelFrame()
+    clearTimeout(timer)
+  }
+  return cancel
+}
 
 /**
  * Runs `run` once the first view's largest picture has been painted: the screen calls the
- * returned `shown` when that picture has loaded (or failed, or will never come), and `run`
- * follows its frame. At most `waitMs` after mounting, `run` runs anyway. What waits so does
- * not fetch beside the picture.
+ * returned `shown` when that picture has loaded (or failed, or will never come), with the load
+ * event where there is one, and `run` follows its paint. At most `waitMs` after mounting, `run`
+ * runs anyway. What waits so does not fetch beside the picture.
  */
-export function useAfterFirstView(run: () => void, waitMs = FIRST_VIEW_WAIT_MS): () => void {
+export function useAfterFirstView(run: () => void, waitMs = FIRST_VIEW_WAIT_MS): (loaded?: Event) => void {
   let done = false
   let timer: ReturnType<typeof setTimeout> | undefined
   let cancelPaint = () => undefined as void
@@ -48,9 +77,9 @@ export function useAfterFirstView(run: () => void, waitMs = FIRST_VIEW_WAIT_MS):
     clearTimeout(timer)
     cancelPaint()
   })
-  return () => {
+  return (loaded) => {
     if (done) return
     cancelPaint()
-    cancelPaint = afterNextPaint(fire)
+    cancelPaint = afterPicturePainted(loaded?.target instanceof Element ? loaded.target : null, fire)
   }
 }
