@@ -256,6 +256,20 @@ describe.each(KINDS)('$name listing', (kind) => {
     expect(client.errors).toEqual([])
   })
 
+  it('keeps the broker card\'s bar and star number whole on a 320 px phone', async () => {
+    for (const path of [detail, sub('parameters')]) {
+      const page = await client.open(path, { init: (p) => p.setViewportSize({ width: 320, height: 700 }) })
+      const name = page.locator('[data-test=broker] .broker-name')
+      await expect.poll(() => name.innerText()).toContain('边界经纪人')
+      const clipped = await name.evaluate((line) => {
+        const edge = line.getBoundingClientRect().right
+        return [...line.querySelectorAll('.star-bar, .broker-star')].map((el) => el.getBoundingClientRect().right > edge + 0.5)
+      })
+      expect(clipped).toEqual([false, false])
+      expect(await page.locator('[data-test=broker] .broker-star').innerText()).toBe('4')
+    }
+  })
+
   it('opens from the home picks', async () => {
     const page = await client.open('/')
     const pick = page.locator(`[data-test=${kind.home}] a[href^="#${kind.base}/"]`).first()
