@@ -284,3 +284,29 @@ describe.each(KINDS)('$name listing', (kind) => {
     await expect.poll(() => page.locator('[data-test=broker-call]').getAttribute('href')).toMatch(/^tel:1\d{10}$/)
   })
 })
+
+it('draws the stars from edge to edge of a strip wider than the picture, so a window cuts them where its width says', async () => {
+  const page = await client.open('/chuzufang/29002/czfagent')
+  const bar = page.locator('[data-test=scores] .star-bar').first()
+  await expect.poll(() => page.locator('[data-test=scores]').innerText()).toContain('4.50分')
+  // the lease strips are 2.8 × 0.5 rem, wider than the star picture's own 5 : 1
+  const shot = (await bar.screenshot()).toString('base64')
+  const [first, last, width] = await page.evaluate(async (png) => {
+    const picture = new Image()
+    picture.src = `data:image/png;base64,${png}`
+    await picture.decode()
+    const { width, height } = picture
+    const canvas = document.createElement('canvas')
+    canvas.width = width
+    canvas.height = height
+    const pen = canvas.getContext('2d')!
+    pen.drawImage(picture, 0, 0)
+    const { data } = pen.getImageData(0, 0, width, height)
+    // anything but the white page: grey empty stars or yellow filled ones
+    const drawn = (x: number) => Array.from({ length: height }, (_, y) => Math.min(...data.slice((y * width + x) * 4, (y * width + x) * 4 + 3)) < 240).some(Boolean)
+    const columns = Array.from({ length: width }, (_, x) => drawn(x))
+    return [columns.indexOf(true), columns.lastIndexOf(true), width]
+  }, shot)
+  expect(first / width).toBeLessThan(0.03)
+  expect(last / width).toBeGreaterThan(0.95)
+})
