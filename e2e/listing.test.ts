@@ -85,6 +85,9 @@ async function expectRecords(page: Page) {
 
 async function expectAgent(page: Page, kind: Kind) {
   await expect.poll(() => page.locator('[data-test=agent-name]').innerText()).toBe('边界经纪人')
+  // the three figures stand side by side: their captions on one level
+  const captions = await page.locator('[data-test=figures] li span').evaluateAll((spans) => spans.map((s) => Math.round(s.getBoundingClientRect().top)))
+  expect(new Set(captions).size).toBe(1)
   expect(await page.locator('[data-test=figures] li').first().innerText()).toContain(kind.workedAt)
   expect(await windowWidth(page, '[data-test=scores]')).toBe(kind.agentWindow)
   expect(await page.locator('[data-test=scores]').innerText()).toContain('4.50分')
