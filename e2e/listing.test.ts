@@ -259,9 +259,9 @@ describe.each(KINDS)('$name listing', (kind) => {
     expect(client.errors).toEqual([])
   })
 
-  it('keeps the broker card\'s bar and star number whole on a 320 px phone', async () => {
-    for (const path of [detail, sub('parameters')]) {
-      const page = await client.open(path, { init: (p) => p.setViewportSize({ width: 320, height: 700 }) })
+  it('keeps the broker card\'s bar and star number whole and side by side on a narrow phone', async () => {
+    for (const [path, width] of [[detail, 320], [sub('parameters'), 320], [sub('parameters'), 375]] as const) {
+      const page = await client.open(path, { init: (p) => p.setViewportSize({ width, height: 700 }) })
       const name = page.locator('[data-test=broker] .broker-name')
       await expect.poll(() => name.innerText()).toContain('边界经纪人')
       const clipped = await name.evaluate((line) => {
@@ -269,6 +269,10 @@ describe.each(KINDS)('$name listing', (kind) => {
         return [...line.querySelectorAll('.star-bar, .broker-star')].map((el) => el.getBoundingClientRect().right > edge + 0.5)
       })
       expect(clipped).toEqual([false, false])
+      // a short name shows whole, and the number stays beside its bar
+      expect(await page.locator('[data-test=broker] .broker-agent').evaluate((name) => name.scrollWidth <= name.clientWidth)).toBe(true)
+      const [bar, star] = await page.locator('[data-test=broker] .star-bar, [data-test=broker] .broker-star').evaluateAll((els) => els.map((el) => el.getBoundingClientRect()))
+      expect(Math.abs(bar!.top + bar!.height / 2 - (star!.top + star!.height / 2))).toBeLessThan(4)
       expect(await page.locator('[data-test=broker] .broker-star').innerText()).toBe('4')
     }
   })
