@@ -72,7 +72,7 @@ const windowWidth = (page: Page, scope: string) =>
   page.locator(`${scope} [data-test=star-window]`).first().evaluate((el) => (el as HTMLElement).style.width)
 
 async function expectParameters(page: Page, kind: Kind) {
-  await expect.poll(() => page.locator('[data-test=heading]').innerText()).toBe(kind.name === 'sale' ? '一二三四五六七八' : '一二三四五六七八九十')
+  await expect.poll(() => page.locator('[data-test=block-0] [data-test=heading]').innerText()).toBe(kind.name === 'sale' ? '一二三四五六七八' : '一二三四五六七八九十')
   const rows = await page.locator('[data-test=row]').allInnerTexts()
   expect(rows).toHaveLength(20)
   expect(rows[0]!.replace(/\s/g, '')).toBe(kind.name === 'sale' ? '总价：98万' : '总价：1800元')
