@@ -138,7 +138,7 @@ describe('NewHomeDetailPage', () => {
     c1.mockResolvedValue({
       rows: [
         { id: 11, content: text(61), likeNum: 3, together: 4 },
-        { id: 12, content: text(70), likeNum: 0, together: '2.5' },
+        { id: 12, content: text(70), likeNum: 0, together: 2.5 },
         { id: 13, content: text(60), likeNum: 1 },
       ],
     })
