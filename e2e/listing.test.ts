@@ -72,7 +72,7 @@ const windowWidth = (page: Page, scope: string) =>
   page.locator(`${scope} [data-test=star-window]`).first().evaluate((el) => (el as HTMLElement).style.width)
 
 async function expectParameters(page: Page, kind: Kind) {
-  await expect.poll(() => page.locator('[data-test=heading]').innerText()).toBe(kind.name === 'sale' ? '一二三四五六七八' : '一二三四五六七八九十')
+  await expect.poll(() => page.locator('[data-test=block-0] [data-test=heading]').innerText()).toBe(kind.name === 'sale' ? '一二三四五六七八' : '一二三四五六七八九十')
   const rows = await page.locator('[data-test=row]').allInnerTexts()
   expect(rows).toHaveLength(20)
   expect(rows[0]!.replace(/\s/g, '')).toBe(kind.name === 'sale' ? '总价：98万' : '总价：1800元')
@@ -85,6 +85,9 @@ async function expectRecords(page: Page) {
 
 async function expectAgent(page: Page, kind: Kind) {
   await expect.poll(() => page.locator('[data-test=agent-name]').innerText()).toBe('边界经纪人')
+  // the three figures stand side by side: their captions on one level
+  const captions = await page.locator('[data-test=figures] li span').evaluateAll((spans) => spans.map((s) => Math.round(s.getBoundingClientRect().top)))
+  expect(new Set(captions).size).toBe(1)
   expect(await page.locator('[data-test=figures] li').first().innerText()).toContain(kind.workedAt)
   expect(await windowWidth(page, '[data-test=scores]')).toBe(kind.agentWindow)
   expect(await page.locator('[data-test=scores]').innerText()).toContain('4.50分')
@@ -256,6 +259,24 @@ describe.each(KINDS)('$name listing', (kind) => {
     expect(client.errors).toEqual([])
   })
 
+  it('keeps the broker card\'s bar and star number whole and side by side on a narrow phone', async () => {
+    for (const [path, width] of [[detail, 320], [sub('parameters'), 320], [sub('parameters'), 375]] as const) {
+      const page = await client.open(path, { init: (p) => p.setViewportSize({ width, height: 700 }) })
+      const name = page.locator('[data-test=broker] .broker-name')
+      await expect.poll(() => name.innerText()).toContain('边界经纪人')
+      const clipped = await name.evaluate((line) => {
+        const edge = line.getBoundingClientRect().right
+        return [...line.querySelectorAll('.star-bar, .broker-star')].map((el) => el.getBoundingClientRect().right > edge + 0.5)
+      })
+      expect(clipped).toEqual([false, false])
+      // a short name shows whole, and the number stays beside its bar
+      expect(await page.locator('[data-test=broker] .broker-agent').evaluate((name) => name.scrollWidth <= name.clientWidth)).toBe(true)
+      const [bar, star] = await page.locator('[data-test=broker] .star-bar, [data-test=broker] .broker-star').evaluateAll((els) => els.map((el) => el.getBoundingClientRect()))
+      expect(Math.abs(bar!.top + bar!.height / 2 - (star!.top + star!.height / 2))).toBeLessThan(4)
+      expect(await page.locator('[data-test=broker] .broker-star').innerText()).toBe('4')
+    }
+  })
+
   it('opens from the home picks', async () => {
     const page = await client.open('/')
     const pick = page.locator(`[data-test=${kind.home}] a[href^="#${kind.base}/"]`).first()
@@ -269,4 +290,30 @@ describe.each(KINDS)('$name listing', (kind) => {
     // a generated listing with an agent dials the agent's number
     await expect.poll(() => page.locator('[data-test=broker-call]').getAttribute('href')).toMatch(/^tel:1\d{10}$/)
   })
+})
+
+it('draws the stars from edge to edge of a strip wider than the picture, so a window cuts them where its width says', async () => {
+  const page = await client.open('/chuzufang/29002/czfagent')
+  const bar = page.locator('[data-test=scores] .star-bar').first()
+  await expect.poll(() => page.locator('[data-test=scores]').innerText()).toContain('4.50分')
+  // the lease strips are 2.8 × 0.5 rem, wider than the star picture's own 5 : 1
+  const shot = (await bar.screenshot()).toString('base64')
+  const [first, last, width] = await page.evaluate(async (png) => {
+    const picture = new Image()
+    picture.src = `data:image/png;base64,${png}`
+    await picture.decode()
+    const { width, height } = picture
+    const canvas = document.createElement('canvas')
+    canvas.width = width
+    canvas.height = height
+    const pen = canvas.getContext('2d')!
+    pen.drawImage(picture, 0, 0)
+    const { data } = pen.getImageData(0, 0, width, height)
+    // anything but the white page: grey empty stars or yellow filled ones
+    const drawn = (x: number) => Array.from({ length: height }, (_, y) => Math.min(...data.slice((y * width + x) * 4, (y * width + x) * 4 + 3)) < 240).some(Boolean)
+    const columns = Array.from({ length: width }, (_, x) => drawn(x))
+    return [columns.indexOf(true), columns.lastIndexOf(true), width]
+  }, shot)
+  expect(first / width).toBeLessThan(0.03)
+  expect(last / width).toBeGreaterThan(0.95)
 })

@@ -43,6 +43,11 @@ for (let i = 0; i < 24; i++) {
     delivery_at: rnd.int(1998, 2016),
   })
 }
+/** What a listing's record carries of its community. */
+function communityRecord(community) {
+  const { pos_cox, pos_coy, service_fee, green_rate, parking_num, plot_rate, room_num } = community
+  return { pos_cox, pos_coy, service_fee, green_rate, parking_num, plot_rate, room_num }
+}
 // A community the search finds but that has no title: the client must not show it.
 export const untitledCommunity = { id: 399, title: null, address: '郑州市金水区花园路无名小区' }
 
@@ -181,15 +186,7 @@ function makeSource(kind, i) {
     detail: {
       id,
       community_name: community.title,
-      community: {
-        pos_cox: community.pos_cox,
-        pos_coy: community.pos_coy,
-        service_fee: community.service_fee,
-        green_rate: community.green_rate,
-        parking_num: community.parking_num,
-        plot_rate: community.plot_rate,
-        room_num: community.room_num,
-      },
+      community: communityRecord(community),
       pictures: pictureGroups(seed, pictureCount),
       trace_agents: traceAgents(i % 6 === 1 ? 0 : rnd.int(1, 7)),
       delegation_agents: i % 19 === 7 ? [] : [delegate, agents[(i * 5 + 1) % agents.length]],
@@ -323,15 +320,7 @@ const edgeAgent = (over) => ({
   ...over,
 })
 const community = communities[0]
-const fullCommunity = {
-  pos_cox: community.pos_cox,
-  pos_coy: community.pos_coy,
-  service_fee: community.service_fee,
-  green_rate: community.green_rate,
-  parking_num: community.parking_num,
-  plot_rate: community.plot_rate,
-  room_num: community.room_num,
-}
+const fullCommunity = communityRecord(community)
 const edgeDetail = (id, isSale, over) => ({
   id,
   community_name: null,

@@ -1,4 +1,4 @@
-import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { onBeforeUnmount, onMounted, ref, shallowRef, watch, type Component, type Ref, type ShallowRef } from 'vue'
 
 /** Runs `run` once the next frame has been painted. Returns the cancel. */
 export function afterNextPaint(run: () => void): () => void {
@@ -21,6 +21,33 @@ export function usePainted(): Readonly<Ref<boolean>> {
   onMounted(() => (cancel = afterNextPaint(() => (painted.value = true))))
   onBeforeUnmount(() => cancel())
   return painted
+}
+
+/**
+ * A part below the fold whose code is fetched once `painted` turns true, instead of before; null
+ * until it has come. A fetch that fails leaves it null; the next visit fetches again.
+ */
+export function useLateComponent(
+  painted: Readonly<Ref<boolean>>,
+  load: () => Promise<{ default: Component }>,
+): Readonly<ShallowRef<Component | null>> {
+  const component = shallowRef<Component | null>(null)
+  let gone = false
+  onBeforeUnmount(() => (gone = true))
+  watch(
+    painted,
+    () => {
+      if (gone) return
+      load().then(
+        (mod) => {
+          if (!gone) component.value = mod.default
+        },
+        () => undefined,
+      )
+    },
+    { once: true },
+  )
+  return component
 }
 
 /** The longest the parts below the first view wait for its largest picture. */

@@ -151,13 +151,16 @@ describe('NewHomeDetailPage', () => {
   it('likes and unlikes a comment and folds long comments one at a time', async () => {
     c1.mockResolvedValue({
       rows: [
-        { id: 11, content: text(61), likeNum: 3 },
-        { id: 12, content: text(70), likeNum: 0 },
+        { id: 11, content: text(61), likeNum: 3, together: 4 },
+        { id: 12, content: text(70), likeNum: 0, together: 2.5 },
         { id: 13, content: text(60), likeNum: 1 },
       ],
     })
     const { wrapper } = await mountDetail()
     const comments = () => wrapper.findAll('[data-test=comment]')
+    // the comment instance of the star bar: 1.5 × score / 5 rem
+    const windows = comments().map((c) => (c.find('[data-test=star-window]').element as HTMLElement).style.width)
+    expect(windows).toEqual(['1.2rem', '0.75rem', '0rem'])
     const like = comments()[0]!.find('[data-test=like]')
     await like.trigger('click')
     expect(comments()[0]!.find('[data-test=like-num]').text()).toBe('4')

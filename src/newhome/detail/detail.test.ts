@@ -100,7 +100,7 @@ describe('commentRows', () => {
 
   it('reads missing counts and scores as 0 and a missing page as no comments', () => {
     const [row] = commentRows({ rows: [{ likeNum: null, together: 9 }] })
-    expect(row).toMatchObject({ likeNum: 0, stars: 100, content: '', avatar: '' })
+    expect(row).toMatchObject({ likeNum: 0, score: 5, content: '', avatar: '' })
     expect(commentRows({ rows: null })).toEqual([])
     expect(commentRows(0)).toEqual([])
   })

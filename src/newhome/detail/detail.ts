@@ -12,6 +12,7 @@ import {
   TOPIC_CAROUSEL,
   type StatusBadge,
 } from '@/newhome/display'
+import { starValue } from '@/shared/starBar'
 import { rowsOf, type CommentRecord, type DynamicRecord, type HouseTypeRecord, type ImageRecord, type PremiseRecord } from '@/newhome/premise'
 
 // The development detail's copies of its replies (P1, C1), shaped for the screen. Replies may
@@ -166,8 +167,8 @@ export interface CommentRow {
   short: string | null
   date: string
   likeNum: number
-  /** Width of the filled star strip, 0 to 100 %. */
-  stars: number
+  /** The comment's score, 0 to 5. */
+  score: number
   nick: string
   avatar: string
   liked: boolean
@@ -190,7 +191,7 @@ export function commentRows(reply: unknown): CommentRow[] {
         short: content.length > COMMENT_CUT ? `${content.slice(0, COMMENT_CUT)}${CUT_MARK}` : null,
         date: commentDate(row.createdTime),
         likeNum: finite(row.likeNum),
-        stars: Math.min(100, Math.max(0, (finite(row.together) / 5) * 100)),
+        score: starValue(row.together),
         nick: asText(row.fromNickName),
         avatar: asText(row.fromThumbImg),
         liked: false,
