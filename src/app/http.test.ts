@@ -120,6 +120,13 @@ describe('requests sent ahead of their screen', () => {
     expect(calls).toHaveLength(7)
   })
 
+  it("hands the screen a record of its own: the sender's reading of the reply does not reach it", async () => {
+    fakeFetch(() => new Response('{"pictures":["a.png"]}'))
+    sendAhead([() => get<{ pictures: string[] }>('/a').then((record) => record.pictures.push('changed'))])
+    await new Promise((done) => setTimeout(done, 0))
+    await expect(get('/a')).resolves.toEqual({ pictures: ['a.png'] })
+  })
+
   it('gives the screen the failure of a request sent ahead, as its own request would have failed', async () => {
     const calls = fakeFetch(() => new Response('{}', { status: 503 }))
     sendAhead([() => get('/a')])

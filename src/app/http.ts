@@ -72,8 +72,9 @@ export function setRequestTimeout(ms: number): void {
 
 // Replies of requests sent ahead of their screen (while its code is still on the way), by
 // request form. The screen's own request of the same form takes the reply once, instead of
-// asking again; a form it does not send again is never taken.
-const ahead = new Map<string, Promise<unknown>[]>()
+// asking again; a form it does not send again is never taken. A reply is kept as its text:
+// the screen reads a record of its own, not one that the sender's reading has changed.
+const ahead = new Map<string, Promise<Reply>[]>()
 let sendingAhead = false
 
 function formOf(url: string, init: RequestInit): string {
@@ -110,16 +111,29 @@ function send<T>(url: string, init: RequestInit): Promise<T> {
   const form = formOf(url, init)
   if (!sendingAhead) {
     const held = ahead.get(form)?.shift()
-    if (held) return held as Promise<T>
-    return transfer<T>(url, init)
+    return (held ?? transfer(url, init)).then((reply) => parse<T>(reply))
   }
-  const reply = transfer<T>(url, init)
-  reply.catch(() => undefined)
-  ahead.set(form, [...(ahead.get(form) ?? []), reply])
-  return reply
+  const body = transfer(url, init)
+  body.catch(() => undefined)
+  ahead.set(form, [...(ahead.get(form) ?? []), body])
+  return body.then((reply) => parse<T>(reply))
 }
 
-async function transfer<T>(url: string, init: RequestInit): Promise<T> {
+interface Reply {
+  status: number
+  body: string
+}
+
+function parse<T>({ status, body }: Reply): T {
+  try {
+    return JSON.parse(body) as T
+  } catch {
+    throw new RequestError('reply is not JSON', status)
+  }
+}
+
+/** The reply's text; a failure for no connection, the time-out or a status outside 2xx. */
+async function transfer(url: string, init: RequestInit): Promise<Reply> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeoutMs)
   try {
@@ -130,12 +144,8 @@ async function transfer<T>(url: string, init: RequestInit): Promise<T> {
       throw new RequestError(controller.signal.aborted ? 'timed out' : String(cause))
     }
     if (!reply.ok) throw new RequestError(`status ${reply.status}`, reply.status)
-    const body = await reply.text()
-    try {
-      return JSON.parse(body) as T
-    } catch {
-      throw new RequestError('reply is not JSON', reply.status)
-    }
+    // the time-out covers the body too
+    return { status: reply.status, body: await reply.text() }
   } finally {
     clearTimeout(timer)
   }

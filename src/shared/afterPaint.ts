@@ -52,16 +52,14 @@ export function useLateComponent(
 
 /** The longest the parts below the first view wait for its largest picture. */
 export const FIRST_VIEW_WAIT_MS = 3000
-/** How long after its load a picture the browser does not report as painted is taken as shown. */
-const PAINT_REPORT_WAIT_MS = 300
 
 /**
  * Runs `run` once `picture` is painted: when the browser reports it as the largest paint so
- * far, else a little after the frame that follows its load. Returns the cancel.
+ * far, else after the second frame that follows its load (a picture smaller than the text
+ * gets no report, and a decoded picture may wait a frame). Returns the cancel.
  */
 function afterPicturePainted(picture: Element | null, run: () => void): () => void {
   let observer: PerformanceObserver | null = null
-  let timer: ReturnType<typeof setTimeout> | undefined
   const done = () => {
     cancel()
     run()
@@ -72,12 +70,13 @@ function afterPicturePainted(picture: Element | null, run: () => void): () => vo
     })
     observer.observe({ type: 'largest-contentful-paint', buffered: true })
   }
-  const cancelFrame = observer ? afterNextPaint(() => (timer = setTimeout(done, PAINT_REPORT_WAIT_MS))) : afterNextPaint(done)
+  let cancelSecond = () => undefined as void
+  const cancelFrame = observer ? afterNextPaint(() => (cancelSecond = afterNextPaint(done))) : afterNextPaint(done)
   function cancel() {
     observer?.disconnect()
     observer = null
     cancelFrame()
-    clearTimeout(timer)
+    cancelSecond()
   }
   return cancel
 }
