@@ -307,6 +307,32 @@ export const subScreenPath = (kind: ListingKind, id: unknown, sub: ListingSubScr
 /** Element id of a listing's nearby map. */
 export const mapElementId = (kind: ListingKind, id: unknown) => `${kind.mapPrefix}map${asText(id)}`
 
+/** What a row of listings shows, on the lists and among the home screen's picks. */
+export interface ListingRowView {
+  link: string
+  picture: string
+  heading: string
+  place: string
+  price: string
+  /** Shown joined by "|". */
+  figures: string[]
+  /** The distance chip, or null when no station is near (the tags show then). */
+  subway: string | null
+  tags: string[]
+}
+
+/** A listing row; the lists and the home picks each give their own picture and heading. */
+export function listingRow(kind: ListingKind, row: SourceSummary, own: Pick<ListingRowView, 'picture' | 'heading'>): ListingRowView {
+  return {
+    link: detailPath(kind, row.id),
+    ...own,
+    place: `${asText(row.district_name)}-${asText(row.business_name)}`,
+    price: kind.list.rowPrice(row),
+    figures: kind.list.rowFigures(row),
+    ...rowLastLine(row),
+  }
+}
+
 /** The last line of a listing row: the distance chip when a station is near, else the first tags of the title. */
 export function rowLastLine(row: SourceSummary): { subway: string | null; tags: string[] } {
   // no station comes as an empty list; a missing one reads the same

@@ -2,7 +2,7 @@ import { phone } from '@/app/filters'
 import { offerLine, PRICE_UNKNOWN, statusBadge, type StatusBadge } from '@/newhome/display'
 import type { PremiseRecord } from '@/newhome/premise'
 import { cutText, type ArticleRecord } from '@/news/article'
-import { detailPath, rowLastLine, type ListingKind } from '@/resale/listingKind'
+import { listingRow, type ListingKind, type ListingRowView } from '@/resale/listingKind'
 import type { SourceSummary } from '@/resale/source'
 import type { BannerRecord } from './requests'
 
@@ -86,28 +86,9 @@ export function homePremise(record: PremiseRecord): HomePremise {
   }
 }
 
-export interface HomePick {
-  link: string
-  picture: string
-  heading: string
-  place: string
-  price: string
-  /** Shown joined by "|". */
-  figures: string[]
-  /** The metro line, or null when no station is near (the tags show then). */
-  subway: string | null
-  tags: string[]
-}
+export type HomePick = ListingRowView
 
 export function homePick(kind: ListingKind, row: SourceSummary): HomePick {
   const hall = row.hall === undefined || row.hall === null || row.hall === '' ? '' : ` ${text(row.hall)} 厅`
-  return {
-    link: detailPath(kind, row.id),
-    picture: pictureOf(row.picture_url),
-    heading: `${text(row.community_name)} ${text(row.room)} 室${hall}`,
-    place: `${text(row.district_name)}-${text(row.business_name)}`,
-    price: kind.list.rowPrice(row),
-    figures: kind.list.rowFigures(row),
-    ...rowLastLine(row),
-  }
+  return listingRow(kind, row, { picture: pictureOf(row.picture_url), heading: `${text(row.community_name)} ${text(row.room)} 室${hall}` })
 }

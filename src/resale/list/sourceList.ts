@@ -1,7 +1,7 @@
 import { storedCity, type AreaNode } from '@/app/area'
 import type { useShellStore } from '@/app/store'
 import { EMPTY_PAYLOAD, type ChipGroup, type Choices, type FilterListConfig, type FilterOption, type ListMemory, type ListReply, type SortEntry, type SortValue } from '@/shared/filterlist/types'
-import { detailPath, rowLastLine, type ListingKind } from '../listingKind'
+import { listingRow, type ListingKind, type ListingRowView } from '../listingKind'
 import {
   getDistricts,
   getSourcePage,
@@ -70,31 +70,11 @@ function listReply(reply: SourceListReply): ListReply<SourceSummary> | typeof EM
   return { rows: reply.rows, total: reply.total, pageIndex: reply.currentPage, pageCount: reply.lastPage }
 }
 
-export interface SourceRowView {
-  link: string
-  /** The cover picture, or '' for the placeholder. */
-  picture: string
-  heading: string
-  place: string
-  price: string
-  /** Shown joined by "|". */
-  figures: string[]
-  /** The distance chip, or null when no station is near (the tags show then). */
-  subway: string | null
-  tags: string[]
-}
+export type SourceRowView = ListingRowView
 
 /** What a list row shows of a listing. */
 export function sourceRow(kind: ListingKind, row: SourceSummary): SourceRowView {
-  return {
-    link: detailPath(kind, row.id),
-    picture: typeof row.picture_url === 'string' ? row.picture_url : '',
-    heading: text(row.community_name),
-    place: `${text(row.district_name)}-${text(row.business_name)}`,
-    price: kind.list.rowPrice(row),
-    figures: kind.list.rowFigures(row),
-    ...rowLastLine(row),
-  }
+  return listingRow(kind, row, { picture: typeof row.picture_url === 'string' ? row.picture_url : '', heading: text(row.community_name) })
 }
 
 const chips = (title: string, slot: ChipGroup['slot'], list: string, required: boolean, labelOf?: (o: FilterOption) => string): ChipGroup => ({
