@@ -1,7 +1,9 @@
 // npm run bench: builds the client and a floor page (a blank page of the same framework,
 // router and store), serves each with the demo back ends on loopback, audits the cold start
 // of the first screens on the mobile profile, measures what the build sends, and checks budgets.
-// It prints one table, writes it to bench/results/latest.md, and exits 1 when a budget fails.
+// Pages are audited over HTTPS with HTTP/2, as a phone reaches the site, and again over plain
+// HTTP/1.1, whose six connections per host and cold connections are shown beside it.
+// It prints the tables, writes them to bench/results/latest.md, and exits 1 when a budget fails.
 import { spawn } from 'node:child_process'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, posix } from 'node:path'
@@ -11,6 +13,7 @@ import { build } from 'vite'
 import { chromium as playwright } from 'playwright-core'
 import { startDemo } from '../demo-backend/server.mjs'
 import { browserEnv, prepareBrowser } from '../scripts/browser.mjs'
+import { secureFront } from '../scripts/secureFront.mjs'
 import { premises, promotionsByPremise } from '../demo-backend/data/premises.mjs'
 import { saleSources } from '../demo-backend/data/sources.mjs'
 
@@ -19,7 +22,7 @@ const OUT = join(ROOT, 'bench', 'dist')
 const FLOOR_OUT = join(ROOT, 'bench', 'floor', 'dist')
 const RESULTS = join(ROOT, 'bench', 'results', 'latest.md')
 // A score moves by a point or two between loads of the same page: the median of five holds
-const RUNS = 5
+const RUNS = Number(process.env.BENCH_RUNS) || 5
 // Audits at once: simulated throttling replays the work the page did in the run, so audits
 // that share the CPU inflate each other's blocking time; one at a time unless asked
 const AUDITS_AT_ONCE = Number(process.env.BENCH_AT_ONCE) || 1
@@ -27,7 +30,7 @@ const AUDITS_AT_ONCE = Number(process.env.BENCH_AT_ONCE) || 1
 // The mobile profile of the audit tool: a mid-range phone (4x CPU slowdown) on slow 4G
 const THROTTLING = { rttMs: 150, throughputKbps: 1638.4, cpuSlowdownMultiplier: 4 }
 
-const BUDGET = { startScriptKB: 60, startStyleKB: 40, screenChunkKB: 40, score: 95, cls: 0.05 }
+const BUDGET = { startScriptKB: 60, startStyleKB: 40, screenChunkKB: 40, score: 95, cls: 0.05, lcpRatio: 1.6 }
 // Libraries that belong to the screens that draw with them, never to the start
 const HEAVY_LIBRARIES = { photoswipe: /[\\/]node_modules[\\/]photoswipe[\\/]/, echarts: /[\\/]node_modules[\\/](echarts|zrender)[\\/]/ }
 
@@ -105,6 +108,13 @@ function onDemandFilesOf(manifest, key, loaded, seen = new Set(), files = new Se
   return files
 }
 
+/** The manifest key of the file a screen put in a group of its parts went into. */
+function groupKeyOf(built, screenFile) {
+  const id = join(ROOT, screenFile)
+  const chunk = [...built.chunks].find(([, ids]) => ids.includes(id))?.[0]
+  return chunk ? Object.keys(built.manifest).find((key) => built.manifest[key].file === chunk) : undefined
+}
+
 const gzBytes = (outDir, files) => [...files].reduce((sum, f) => sum + gzipSync(readFileSync(join(outDir, f))).length, 0)
 
 function measureBytes(built, table) {
@@ -121,7 +131,12 @@ function measureBytes(built, table) {
     if (!byFile.has(file)) byFile.set(file, [])
     byFile.get(file).push(path)
   }
-  for (const [file, paths] of byFile) {
+  for (const [listed, paths] of byFile) {
+    const file = built.manifest[listed] ? listed : groupKeyOf(built, listed)
+    if (!file) {
+      screens.push({ file: listed, paths, missing: true, js: 0, css: 0 })
+      continue
+    }
     if (!built.manifest[file]) {
       screens.push({ file, paths, missing: true, js: 0, css: 0 })
       continue
@@ -130,7 +145,7 @@ function measureBytes(built, table) {
     const js = [...own.js].filter((f) => !start.js.has(f))
     const css = [...own.css].filter((f) => !start.css.has(f))
     const lazy = heavyIn(onDemandFilesOf(built.manifest, file, own.js)).filter((name) => !heavyIn(js).includes(name))
-    screens.push({ file, paths, js: gzBytes(built.outDir, js), css: gzBytes(built.outDir, css), heavy: [...heavyIn(js), ...lazy.map((name) => `${name} (on demand)`)] })
+    screens.push({ file: listed, paths, js: gzBytes(built.outDir, js), css: gzBytes(built.outDir, css), heavy: [...heavyIn(js), ...lazy.map((name) => `${name} (on demand)`)] })
   }
   // the kit's icon font is a style of its own kind: screens draw their icons as pictures
   const iconFontIn = [...built.chunks.keys(), ...Object.values(built.manifest).flatMap((e) => e.css ?? [])]
@@ -153,7 +168,8 @@ function audit(url, chromium, { maxWaitForFcpMs = 30_000 } = {}) {
     `--throttling.rttMs=${THROTTLING.rttMs}`,
     `--throttling.throughputKbps=${THROTTLING.throughputKbps}`,
     `--throttling.cpuSlowdownMultiplier=${THROTTLING.cpuSlowdownMultiplier}`,
-    `--chrome-flags=--headless=new${process.getuid?.() === 0 ? ' --no-sandbox' : ''} --disable-gpu --disable-background-networking --disable-component-update --no-first-run --disable-sync`,
+    // the HTTPS front's certificate is made for the run and signed by no one
+    `--chrome-flags=--headless=new${process.getuid?.() === 0 ? ' --no-sandbox' : ''} --disable-gpu --disable-background-networking --disable-component-update --no-first-run --disable-sync --ignore-certificate-errors`,
   ]
   return new Promise((done, fail) => {
     const child = spawn(process.execPath, args, { env: { ...browserEnv(), CHROME_PATH: chromium }, stdio: ['ignore', 'pipe', 'pipe'] })
@@ -278,21 +294,27 @@ async function main() {
 
   const ours = await startDemo({ port: 0, clientDir: OUT })
   const base = await startDemo({ port: 0, clientDir: FLOOR_OUT })
+  const oursSecure = await secureFront(ours.origin)
+  const baseSecure = await secureFront(base.origin)
   try {
-    await measureAndReport({ began, chromium, screensToAudit, bytes, floorBytes, ours, base })
+    await measureAndReport({ began, chromium, screensToAudit, bytes, floorBytes, ours, base, oursSecure, baseSecure })
   } finally {
+    await oursSecure.close()
+    await baseSecure.close()
     await ours.close()
     await base.close()
   }
 }
 
-async function measureAndReport({ began, chromium, screensToAudit, bytes, floorBytes, ours, base }) {
+async function measureAndReport({ began, chromium, screensToAudit, bytes, floorBytes, ours, base, oursSecure, baseSecure }) {
   // rounds of every page, so a slow spell of the machine touches all pages alike; a route
   // whose screen is not built yet paints nothing, which one short try shows
-  const pages = [
-    { label: 'floor', url: `${base.origin}/#/`, runs: RUNS },
-    ...screensToAudit.map((s) => ({ label: s.label, url: `${ours.origin}/#${s.hash}`, runs: s.built ? RUNS : 1, wait: s.built ? undefined : 10_000 })),
+  const pagesOver = (prefix, floorOrigin, ourOrigin) => [
+    { label: `${prefix}floor`, url: `${floorOrigin}/#/`, runs: RUNS },
+    ...screensToAudit.map((s) => ({ label: `${prefix}${s.label}`, url: `${ourOrigin}/#${s.hash}`, runs: s.built ? RUNS : 1, wait: s.built ? undefined : 10_000 })),
   ]
+  const PLAIN = 'http/1.1 '
+  const pages = [...pagesOver('', baseSecure.origin, oursSecure.origin), ...pagesOver(PLAIN, base.origin, ours.origin)]
   console.log(`auditing ${pages.length} pages, ${RUNS} runs each where built (${AUDITS_AT_ONCE} at once)…`)
   const tasks = []
   for (let round = 0; round < RUNS; round++) {
@@ -324,6 +346,14 @@ async function measureAndReport({ began, chromium, screensToAudit, bytes, floorB
     ])
   }
   const metrics = table([`page (cold start, median of ${RUNS})`, 'FCP ms', 'LCP ms', 'TBT ms', 'CLS', 'score', 'script sent KB', 'style sent KB'], metricsRows)
+
+  const plainFloor = results.get(`${PLAIN}floor`)
+  const plainRows = [['floor page', ms(plainFloor.fcp), ms(plainFloor.lcp), '1.00', plainFloor.score]]
+  for (const s of screensToAudit) {
+    const r = results.get(`${PLAIN}${s.label}`)
+    plainRows.push(r.nothingPainted ? [s.label, 'nothing painted', '', '', ''] : [s.label, ms(r.fcp), ms(r.lcp), ratio(r.lcp, plainFloor.lcp), r.score])
+  }
+  const plainTable = table([`page over plain HTTP/1.1 (median of ${RUNS})`, 'FCP ms', 'LCP ms', 'LCP ours/floor', 'score'], plainRows)
 
   const bytesRows = [
     ['floor start', '', kb(floorBytes.js), kb(floorBytes.css), '', ''],
@@ -366,7 +396,15 @@ async function measureAndReport({ began, chromium, screensToAudit, bytes, floorB
     }
     check(`score >= ${BUDGET.score} on ${s.label}`, !r.nothingPainted && r.score >= BUDGET.score, r.nothingPainted ? 'nothing painted' : String(r.score))
     check(`CLS <= ${BUDGET.cls} on ${s.label}`, !r.nothingPainted && r.cls <= BUDGET.cls, r.nothingPainted ? 'nothing painted' : r.cls.toFixed(3))
+    check(
+      `LCP <= ${BUDGET.lcpRatio} x the floor page's on ${s.label}`,
+      !r.nothingPainted && r.lcp <= BUDGET.lcpRatio * floorResult.lcp,
+      r.nothingPainted ? 'nothing painted' : `${ratio(r.lcp, floorResult.lcp)}`,
+    )
   }
+  // the fronts pass every request on as it came: a form the demo back end refused would show here
+  const refused = await (await fetch(`${ours.origin}/__demo/refusals`)).json()
+  check('no request of the audited pages refused by the demo back end', refused.length === 0, refused.length ? refused.slice(0, 3).map((r) => `${r.method} ${r.url}`).join(', ') : 'none')
   // every run, so the spread behind each median is in view
   const spread = [...results.keys()]
     .map((label) => {
@@ -383,7 +421,13 @@ async function measureAndReport({ began, chromium, screensToAudit, bytes, floorB
     '',
     `Lighthouse ${first.version}, simulated throttling: ${THROTTLING.cpuSlowdownMultiplier}x CPU slowdown, ${THROTTLING.rttMs} ms round trip, ${(THROTTLING.throughputKbps / 1024).toFixed(1)} Mbit/s down; ${first.browser.match(/(Headless)?Chrome\/[\d.]+/)?.[0] ?? 'Chromium'}; Node ${process.versions.node}. KB are 1000 bytes; "sent" is what the audited page load transferred (compressed), the chunk table is the build's files gzip-measured.`,
     '',
+    'Served over HTTPS with HTTP/2, as a phone reaches the site; the budgets are judged on these:',
+    '',
     metrics,
+    '',
+    'The same pages over plain HTTP/1.1, where a page has six cold connections per host that share the link:',
+    '',
+    plainTable,
     '',
     bytesTable,
     '',
