@@ -366,7 +366,7 @@ async function measureAndReport({ began, chromium, screensToAudit, bytes, floorB
   const whyNotes = []
   for (const s of screensToAudit) {
     const r = results.get(s.label)
-    if (!s.built || r.nothingPainted || (r.cls <= BUDGET.cls && r.score >= BUDGET.score)) continue
+    if (!s.built || r.nothingPainted || (r.cls <= BUDGET.cls && r.score >= BUDGET.score && r.lcp <= BUDGET.lcpRatio * floorResult.lcp)) continue
     try {
       const why = await diagnose(`${ours.origin}/#${s.hash}`, chromium)
       whyNotes.push(`- ${s.label}: largest paint ${why.largest}; shifts: ${why.shifts.join('; ') || 'none seen'}`)
