@@ -137,10 +137,6 @@ function measureBytes(built, table) {
       screens.push({ file: listed, paths, missing: true, js: 0, css: 0 })
       continue
     }
-    if (!built.manifest[file]) {
-      screens.push({ file, paths, missing: true, js: 0, css: 0 })
-      continue
-    }
     const own = filesOf(built.manifest, file)
     const js = [...own.js].filter((f) => !start.js.has(f))
     const css = [...own.css].filter((f) => !start.css.has(f))
