@@ -1,11 +1,9 @@
-import { CHOICE_SLOTS, noChoices, type AreaPanel, type Choices, type FilterListConfig } from './types'
+import { CHOICE_SLOTS, isRecord, noChoices, type AreaPanel, type Choices, type FilterListConfig } from './types'
 
 // What a filtered list asks as it starts, readable before the list is built, so its route can
 // send the same requests ahead of the list's code.
 
 export const ROWS_PER_PAGE = 10
-
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> => value !== null && typeof value === 'object'
 
 /** Whether a remembered filter holds any choice: only then does a list restore it. */
 export function hasAnyChoice(stored: Choices | '' | null | undefined): stored is Choices {
@@ -13,9 +11,8 @@ export function hasAnyChoice(stored: Choices | '' | null | undefined): stored is
 }
 
 /** The choices a list starts with: its initial ones, or all six of its memory when any is set. */
-export function startChoices<Row>(config: FilterListConfig<Row>): Choices {
+export function startChoices<Row>(config: FilterListConfig<Row>, stored: Choices | '' | null | undefined = config.memory?.read()): Choices {
   const chosen: Choices = { ...noChoices(), ...config.initialChoices?.() }
-  const stored = config.memory?.read()
   if (hasAnyChoice(stored)) for (const slot of CHOICE_SLOTS) chosen[slot] = stored[slot] ?? ''
   return chosen
 }

@@ -1,6 +1,4 @@
-import type { ChipPanel, Choices, FilterOption, FilterTab } from './types'
-
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> => value !== null && typeof value === 'object'
+import { isRecord, type ChipPanel, type Choices, type FilterOption, type FilterTab } from './types'
 
 /** The `name` of an area record, '' when it has none. */
 export function nameOf(value: unknown): string {

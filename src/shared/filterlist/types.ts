@@ -17,6 +17,9 @@ export const UNLIMITED_SITE = ' '
 
 export const CHOICE_SLOTS: readonly ChoiceSlot[] = ['site', 'siteChild', 'price', 'house', 'finsh', 'use']
 
+/** An object of any kind: what a back end's record must at least be to be read. */
+export const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> => value !== null && typeof value === 'object'
+
 export const noChoices = (): Choices => ({ site: '', siteChild: '', price: '', house: '', finsh: '', use: '' })
 
 /** A sort: field and direction; the agency lists know a direction that is empty. */

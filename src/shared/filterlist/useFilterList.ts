@@ -1,10 +1,10 @@
 import { computed, nextTick, onDeactivated, onMounted, onUnmounted, ref, shallowReactive, shallowRef, toRaw } from 'vue'
 import { onBeforeRouteLeave } from 'vue-router'
 import type { PullUpStatus } from '@/shared/PullUpList.vue'
-import { hasAnyChoice, ROWS_PER_PAGE } from './firstRequests'
+import { hasAnyChoice, ROWS_PER_PAGE, startChoices } from './firstRequests'
 import { labelsAfterApply, labelsOnRestore } from './labels'
 import {
-  CHOICE_SLOTS,
+  isRecord,
   EMPTY_PAYLOAD,
   UNLIMITED_SITE,
   noChoices,
@@ -31,8 +31,6 @@ export type PagingState = 'idle' | 'loading' | 'done' | 'error'
 
 export { ROWS_PER_PAGE }
 export const BANNER_MS = 2000
-
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> => value !== null && typeof value === 'object'
 
 export function sameSort(entry: SortEntry, sort: SortValue | ''): boolean {
   if (entry.sort === '' || sort === '') return entry.sort === sort
@@ -300,7 +298,7 @@ export function useFilterList<Row>(config: FilterListConfig<Row>, pullUp: () => 
   // firstRequests gives, so the route can send them ahead).
   const stored = config.memory?.read()
   if (hasAnyChoice(stored)) {
-    for (const slot of CHOICE_SLOTS) chosen[slot] = stored[slot] ?? ''
+    Object.assign(chosen, startChoices(config, stored))
     tab.value = labelsOnRestore(config.tabs, chosen)
   }
   config.loadOptions().then(
