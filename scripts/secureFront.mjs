@@ -77,15 +77,11 @@ export async function secureFront(target) {
     })
     req.pipe(onward)
   })
-  // the browser's open sessions would keep a closing server waiting
-  const sessions = new Set()
-  server.on('session', (session) => {
-    sessions.add(session)
-    session.on('close', () => sessions.delete(session))
-  })
+  // the browser's open connections would keep a closing server waiting
+  const sockets = new Set()
   server.on('connection', (socket) => {
-    sessions.add(socket)
-    socket.on('close', () => sessions.delete(socket))
+    sockets.add(socket)
+    socket.on('close', () => sockets.delete(socket))
   })
   await new Promise((ok) => server.listen(0, '127.0.0.1', ok))
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.address())
@@ -94,7 +90,7 @@ export async function secureFront(target) {
     close: () =>
       new Promise((done) => {
         server.close(() => done())
-        for (const open of sessions) open.destroy()
+        for (const socket of sockets) socket.destroy()
       }),
   }
 }
