@@ -27,7 +27,7 @@ describe('request addresses', () => {
 
   it.each([
     [{ a: undefined, b: '' }, '/x?b='],
-    [{ q: '万科 城&市', n: 1 }, '/x?q=%E4%B8%87%E7%A7%91%20%E5%9F%8E%26%E5%B8%82&n=1'],
+    [{ q: '青岚 城&市', n: 1 }, '/x?q=%E9%9D%92%E5%B2%9A%20%E5%9F%8E%26%E5%B8%82&n=1'],
     [{ a: null }, '/x'],
     [undefined, '/x'],
   ])('query %o gives %s', (params, url) => {

@@ -20,8 +20,8 @@ import {
 
 describe('displayName', () => {
   it.each([
-    ['锦艺城|二期|东区', '锦艺城'],
-    ['锦艺城', '锦艺城'],
+    ['砚池城|二期|东区', '砚池城'],
+    ['砚池城', '砚池城'],
     ['|别名', ''],
     [null, ''],
     [undefined, ''],
@@ -189,7 +189,7 @@ describe('isNoPromotion', () => {
     [null, true],
     [undefined, true],
     [[], true],
-    [{ premise: '锦艺城', promotion: '9折', enrollment: 3, endTime: '2030-01-01 00:00:00' }, false],
+    [{ premise: '砚池城', promotion: '9折', enrollment: 3, endTime: '2030-01-01 00:00:00' }, false],
     [{}, false],
   ])('%j', (reply, none) => {
     expect(isNoPromotion(reply)).toBe(none)

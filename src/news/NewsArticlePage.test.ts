@@ -34,7 +34,7 @@ const HOSTILE =
 const record = (extra: Partial<ArticleRecord> = {}): ArticleRecord => ({
   id: 7006,
   name: '郑东新区新盘开盘',
-  source: '大河报',
+  source: '枫声报',
   summary: '摘要',
   content: '<p>正文</p>',
   modifiedTime: '2019-03-05T10:20:00.000+08:00',
@@ -98,13 +98,13 @@ describe('NewsArticlePage', () => {
     expect(router.currentRoute.value.matched.at(-1)!.meta.title).toBe('郑东新区新盘开盘')
     expect(document.title).toBe('郑东新区新盘开盘')
     expect(wrapper.find('.article__name').text()).toBe('郑东新区新盘开盘')
-    expect(info(wrapper)).toEqual(['大河报', '2019年03月05日', '12'])
+    expect(info(wrapper)).toEqual(['枫声报', '2019年03月05日', '12'])
     expect(wrapper.find('.sub-header-back').attributes('href')).toBe('/news/')
   })
 
   it.each([
     [{ source: null, clickTime: 0 }, ['2019年03月05日', '0']],
-    [{ modifiedTime: null }, ['大河报', '', '12']],
+    [{ modifiedTime: null }, ['枫声报', '', '12']],
   ])('info line of %o reads %o', async (extra, parts) => {
     reply = async () => record(extra)
     const { wrapper } = await mountArticle()

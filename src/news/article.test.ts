@@ -58,10 +58,10 @@ describe('article requests', () => {
 
   it('sends a search text as one query value, the empty text too', async () => {
     const urls = fakeFetch()
-    await searchArticles('龙湖 & 新盘')
+    await searchArticles('龙子湖 & 新盘')
     await searchArticles('')
     expect(urls).toEqual([
-      '/demo/listings/api/v1/article?search=%E9%BE%99%E6%B9%96%20%26%20%E6%96%B0%E7%9B%98&limit=50',
+      '/demo/listings/api/v1/article?search=%E9%BE%99%E5%AD%90%E6%B9%96%20%26%20%E6%96%B0%E7%9B%98&limit=50',
       '/demo/listings/api/v1/article?search=&limit=50',
     ])
   })

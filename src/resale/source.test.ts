@@ -71,7 +71,7 @@ describe('the list form on the wire', () => {
   })
 
   it('form-encodes text: blanks as "+", "&" and Chinese percent-encoded', () => {
-    expect(encodeCommunityForm('万科 城&市')).toBe('key=%E4%B8%87%E7%A7%91+%E5%9F%8E%26%E5%B8%82')
+    expect(encodeCommunityForm('青岚 城&市')).toBe('key=%E9%9D%92%E5%B2%9A+%E5%9F%8E%26%E5%B8%82')
   })
 })
 

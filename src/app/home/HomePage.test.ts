@@ -19,7 +19,7 @@ function answer(body: unknown) {
 const fetchMock = vi.fn(async (input: RequestInfo | URL) => {
   const url = String(input)
   if (url.includes('api/v1/area')) return answer({ rows: CITIES })
-  if (url.includes('recommend/sources')) return answer({ data: [{ id: 1, community_name: '绿城', total_price: '100.00', subway: [] }] })
+  if (url.includes('recommend/sources')) return answer({ data: [{ id: 1, community_name: '松陌', total_price: '100.00', subway: [] }] })
   if (url.includes('adfs')) return answer({ rows: [{ url: 0, mobileUrl: 'b.png' }] })
   if (url.includes('api/v1/home')) return answer({ hotArticle: [], commendPremises: [] })
   return new Response('', { status: 404 })

@@ -60,7 +60,7 @@ describe('home blocks', () => {
     const sale = homePick(listingKind('sale'), {
       id: 9,
       picture_url: 'p!watermarks',
-      community_name: '绿城',
+      community_name: '松陌',
       room: 3,
       hall: 2,
       district_name: '金水区',
@@ -75,7 +75,7 @@ describe('home blocks', () => {
     expect(sale).toEqual({
       link: '/ershoufang/9',
       picture: 'p!watermarks',
-      heading: '绿城 3 室 2 厅',
+      heading: '松陌 3 室 2 厅',
       place: '金水区-北环',
       price: ' 120 万',
       figures: ['首付: 36 万', '89 ㎡', '13483 元/㎡'],
@@ -84,7 +84,7 @@ describe('home blocks', () => {
     })
     const lease = homePick(listingKind('lease'), {
       id: 4,
-      community_name: '绿城',
+      community_name: '松陌',
       room: 1,
       hall: null,
       total_price: '',
@@ -97,7 +97,7 @@ describe('home blocks', () => {
     expect(lease).toMatchObject({
       link: '/chuzufang/4',
       picture: NO_PICTURE,
-      heading: '绿城 1 室',
+      heading: '松陌 1 室',
       price: '售价待定',
       figures: ['40㎡', '看房: 2 次', '浏览: 30 次'],
       subway: null,

@@ -20,7 +20,7 @@ const r3 = vi.mocked(createCustomer)
 const blank = { render: () => null }
 let alert: ReturnType<typeof vi.fn>
 
-async function openForm(storage: Record<string, string> = {}, name: unknown = '万科城市花园|天悦', record?: Promise<unknown>) {
+async function openForm(storage: Record<string, string> = {}, name: unknown = '青岚城市花园|天悦', record?: Promise<unknown>) {
   for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
   p1.mockReturnValue((record ?? Promise.resolve({ name })) as never)
   const router = createRouter({
@@ -91,19 +91,19 @@ describe('input checks', () => {
 
 describe('the development field', () => {
   it('is prefilled with the name as delivered and sends R1 on every input, showing rows as text', async () => {
-    r1.mockResolvedValue({ rows: [{ id: 205, premiseName: '<b>碧桂园</b>', address: '金水区' }] })
+    r1.mockResolvedValue({ rows: [{ id: 205, premiseName: '<b>云栖湾</b>', address: '金水区' }] })
     const wrapper = await openForm()
-    expect((wrapper.find('#claim-intention').element as HTMLInputElement).value).toBe('万科城市花园|天悦')
+    expect((wrapper.find('#claim-intention').element as HTMLInputElement).value).toBe('青岚城市花园|天悦')
     await fill(wrapper, { intention: '' })
     expect(r1).toHaveBeenLastCalledWith('')
-    await fill(wrapper, { intention: '碧' })
+    await fill(wrapper, { intention: '云' })
     await flushPromises()
-    expect(r1).toHaveBeenLastCalledWith('碧')
+    expect(r1).toHaveBeenLastCalledWith('云')
     const row = wrapper.find('[data-test=picker] li')
-    expect(row.find('.claim-picker-name').text()).toBe('<b>碧桂园</b>')
+    expect(row.find('.claim-picker-name').text()).toBe('<b>云栖湾</b>')
     expect(row.find('b').exists()).toBe(false)
     await row.trigger('click')
-    expect((wrapper.find('#claim-intention').element as HTMLInputElement).value).toBe('<b>碧桂园</b>')
+    expect((wrapper.find('#claim-intention').element as HTMLInputElement).value).toBe('<b>云栖湾</b>')
     expect(wrapper.find('[data-test=picker]').exists()).toBe(false)
     // the picked development goes with R4 and R3
     await fill(wrapper, { phone: '13800001111', code: '1234' })
@@ -114,21 +114,21 @@ describe('the development field', () => {
     // the confirm box's title is the field's text, shown as text
     await fill(wrapper, { intention: '' })
     await field(wrapper, 'submit').trigger('click')
-    expect(confirmBox(wrapper).find('.van-dialog__header').text()).toBe('<b>碧桂园</b>')
+    expect(confirmBox(wrapper).find('.van-dialog__header').text()).toBe('<b>云栖湾</b>')
     wrapper.unmount()
   })
 
   it.each([
-    ['a development picked', true, '碧桂园', 205],
-    ['a text typed', false, '碧桂', '101'],
+    ['a development picked', true, '云栖湾', 205],
+    ['a text typed', false, '云栖', '101'],
   ] as const)('keeps %s before the development record arrived, and sends its id', async (_name, pick, shown, sentId) => {
-    r1.mockResolvedValue({ rows: [{ id: 205, premiseName: '碧桂园', address: '金水区' }] })
+    r1.mockResolvedValue({ rows: [{ id: 205, premiseName: '云栖湾', address: '金水区' }] })
     let deliver: (record: unknown) => void = () => undefined
     const wrapper = await openForm({}, undefined, new Promise((resolve) => (deliver = resolve)))
-    await fill(wrapper, { intention: '碧桂' })
+    await fill(wrapper, { intention: '云栖' })
     await flushPromises()
     if (pick) await wrapper.find('[data-test=picker] li').trigger('click')
-    deliver({ name: '万科城市花园|天悦' })
+    deliver({ name: '青岚城市花园|天悦' })
     await flushPromises()
     expect((wrapper.find('#claim-intention').element as HTMLInputElement).value).toBe(shown)
     expect(wrapper.find('.claim-offer-premise').text()).toBe(shown)
@@ -141,20 +141,20 @@ describe('the development field', () => {
   })
 
   it.each([
-    ['in order', ['碧', '碧桂']],
-    ['the earlier one last', ['碧桂', '碧']],
+    ['in order', ['云', '云栖']],
+    ['the earlier one last', ['云栖', '云']],
   ])('shows the rows for the latest text when the replies arrive %s', async (_name, order) => {
     const replies = new Map<string, (page: unknown) => void>()
     r1.mockImplementation((search: string) => new Promise((resolve) => replies.set(search, resolve)) as never)
     const wrapper = await openForm()
-    await fill(wrapper, { intention: '碧' })
-    await fill(wrapper, { intention: '碧桂' })
-    const rows = { 碧: [{ id: 301, premiseName: '碧水云天', address: '二七区' }], 碧桂: [{ id: 205, premiseName: '碧桂园', address: '金水区' }] }
+    await fill(wrapper, { intention: '云' })
+    await fill(wrapper, { intention: '云栖' })
+    const rows = { 云: [{ id: 301, premiseName: '云溪小筑', address: '二七区' }], 云栖: [{ id: 205, premiseName: '云栖湾', address: '金水区' }] }
     for (const text of order) {
       replies.get(text)!({ rows: rows[text as keyof typeof rows] })
       await flushPromises()
     }
-    expect(wrapper.findAll('[data-test=picker] .claim-picker-name').map((name) => name.text())).toEqual(['碧桂园'])
+    expect(wrapper.findAll('[data-test=picker] .claim-picker-name').map((name) => name.text())).toEqual(['云栖湾'])
     wrapper.unmount()
   })
 
@@ -263,7 +263,7 @@ describe('submit', () => {
 })
 
 describe('offer block', () => {
-  const record = { premise: '万科城市花园|天悦', promotion: '总价优惠5%', enrollment: 3, endTime: '2030-01-01 00:00:00' }
+  const record = { premise: '青岚城市花园|天悦', promotion: '总价优惠5%', enrollment: 3, endTime: '2030-01-01 00:00:00' }
   it.each([
     ['the offer of this development', { adf: JSON.stringify({ ...record, premiseId: '101' }) }, '限时总价优惠5% 仅限本楼盘使用'],
     ['an older record of the same name', { adf: JSON.stringify(record) }, '限时总价优惠5% 仅限本楼盘使用'],

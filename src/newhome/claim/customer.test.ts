@@ -32,8 +32,8 @@ describe('requests', () => {
 
   it('percent-encodes the search text and the R4 development id, and refuses "." ids without a request', async () => {
     const fetch = stubFetch(1)
-    await getPremiseChoices('万科 & 碧桂园')
-    expect(fetch.mock.calls[0]![0]).toBe(`${settings.REP_PREFIX}/api/premises/premiseSelect?search=%E4%B8%87%E7%A7%91%20%26%20%E7%A2%A7%E6%A1%82%E5%9B%AD`)
+    await getPremiseChoices('青岚 & 云栖湾')
+    expect(fetch.mock.calls[0]![0]).toBe(`${settings.REP_PREFIX}/api/premises/premiseSelect?search=%E9%9D%92%E5%B2%9A%20%26%20%E4%BA%91%E6%A0%96%E6%B9%BE`)
     await getPremiseChoices('')
     expect(fetch.mock.calls[1]![0]).toBe(`${settings.REP_PREFIX}/api/premises/premiseSelect?search=`)
     await sendVerifyCode('1/01', '13800001111')

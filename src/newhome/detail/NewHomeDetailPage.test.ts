@@ -127,12 +127,12 @@ describe('NewHomeDetailPage', () => {
   })
 
   it('titles the page with the display name and shares the name with its alias', async () => {
-    p1.mockResolvedValue({ id: 7, name: '万科城|别名', city: '郑州', district: '金水区', address: '花园路1号', thumbUrl: '/t.png', images: [{ type: '9', mobileUrl: '/9.png' }] })
+    p1.mockResolvedValue({ id: 7, name: '青岚城|别名', city: '郑州', district: '金水区', address: '花园路1号', thumbUrl: '/t.png', images: [{ type: '9', mobileUrl: '/9.png' }] })
     const { wrapper, router } = await mountDetail()
-    expect(wrapper.find('[data-test=name]').text()).toBe('万科城')
-    expect(document.title).toBe('万科城')
-    expect(router.currentRoute.value.matched.at(-1)!.meta.title).toBe('万科城')
-    expect(share).toHaveBeenCalledWith({ title: '万科城|别名', desc: '郑州金水区花园路1号', imgUrl: '/t.png' })
+    expect(wrapper.find('[data-test=name]').text()).toBe('青岚城')
+    expect(document.title).toBe('青岚城')
+    expect(router.currentRoute.value.matched.at(-1)!.meta.title).toBe('青岚城')
+    expect(share).toHaveBeenCalledWith({ title: '青岚城|别名', desc: '郑州金水区花园路1号', imgUrl: '/t.png' })
     window.scrollTo(0, 40)
     window.dispatchEvent(new Event('scroll'))
     await flushPromises()

@@ -29,7 +29,7 @@ describe('premiseView', () => {
   it('keeps the alias on the share card only, and dials the extension after a pause', () => {
     const view = premiseView(
       {
-        name: '万科城|别名',
+        name: '青岚城|别名',
         city: '郑州',
         district: '金水区',
         address: '花园路1号',
@@ -42,8 +42,8 @@ describe('premiseView', () => {
       },
       '7',
     )
-    expect(view.name).toBe('万科城')
-    expect(view.share).toEqual({ title: '万科城|别名', desc: '郑州金水区花园路1号', imgUrl: '/t.png' })
+    expect(view.name).toBe('青岚城')
+    expect(view.share).toEqual({ title: '青岚城|别名', desc: '郑州金水区花园路1号', imgUrl: '/t.png' })
     expect(view.phone).toBe('0371-6000转808')
     expect(view.dial).toBe(' 0371-6000,808 ')
     expect(view.permits).toEqual(['郑房预售字第1号', '郑房预售字第2号'])

@@ -22,7 +22,7 @@ const p3 = vi.mocked(getCommendedPremises)
 
 const PLAN = {
   id: 5001,
-  premise: '鑫苑云著',
+  premise: '禾曦云著',
   name: 'A户型',
   habitableRoom: '三室两厅',
   landSquare: 120,
@@ -86,11 +86,11 @@ describe('NewHomeHouseTypeDetailPage', () => {
     expect(order()).toEqual(['P1', 'H1', 'P3', 'H2'])
     expect(h1).toHaveBeenCalledWith('5001')
     expect(h2).toHaveBeenCalledWith('7')
-    expect(document.title).toBe('鑫苑云著A户型')
-    expect(wrapper.find('.sub-header-title').text()).toBe('鑫苑云著A户型')
+    expect(document.title).toBe('禾曦云著A户型')
+    expect(wrapper.find('.sub-header-title').text()).toBe('禾曦云著A户型')
     expect(wrapper.find('.sub-header-back').attributes('href')).toBe('/details/7')
     expect(wrapper.find('.header-menu').exists()).toBe(true)
-    expect($wxShare).toHaveBeenCalledWith({ title: '鑫苑云著A户型', desc: '三室两厅', imgUrl: '/t.png' })
+    expect($wxShare).toHaveBeenCalledWith({ title: '禾曦云著A户型', desc: '三室两厅', imgUrl: '/t.png' })
     expect(wrapper.find('[data-test=carousel]').attributes('href')).toBe('/details/7/typeImg/5001')
     expect(wrapper.find('[data-test=caption]').text()).toBe('效果图\u00a0\u00a01/2')
     expect(wrapper.find('[data-test=cover]').exists()).toBe(false)
@@ -133,7 +133,7 @@ describe('NewHomeSpecialHouseTypePage', () => {
   it('sends H1, P1 and then H2, without P3, and shows the topic form of the plan', async () => {
     const { wrapper } = await mountPage('special')
     expect(order()).toEqual(['H1', 'P1', 'H2'])
-    expect(document.title).toBe('鑫苑云著A户型')
+    expect(document.title).toBe('禾曦云著A户型')
     expect(wrapper.find('.sub-header-back').attributes('href')).toBe('/special/7')
     expect(wrapper.find('.sub-header-title').text()).toBe('')
     expect(wrapper.find('.header-menu').exists()).toBe(false)

@@ -29,7 +29,7 @@ describe('tagsAll', () => {
 describe('planView', () => {
   it('shows a full plan', () => {
     const view = planView({
-      premise: '鑫苑云著',
+      premise: '禾曦云著',
       name: 'A户型',
       habitableRoom: '三室两厅',
       landSquare: 120,
@@ -45,8 +45,8 @@ describe('planView', () => {
       images: [{ type: 6, mobileUrl: '/m.png' }],
     })
     expect(view).toMatchObject({
-      title: '鑫苑云著A户型',
-      share: { title: '鑫苑云著A户型', desc: '三室两厅', imgUrl: '/t.png' },
+      title: '禾曦云著A户型',
+      share: { title: '禾曦云著A户型', desc: '三室两厅', imgUrl: '/t.png' },
       search: '三',
       picShow: false,
       mobile: false,

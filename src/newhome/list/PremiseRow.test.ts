@@ -6,7 +6,7 @@ import PremiseRow from './PremiseRow.vue'
 import HeadTop from './HeadTop.vue'
 
 const row = (fields: PremiseRecord) =>
-  mount(PremiseRow, { props: { row: { id: 101, name: '万科城', ...fields } }, global: { stubs: { RouterLink: RouterLinkStub }, directives: { lazy: {} } } })
+  mount(PremiseRow, { props: { row: { id: 101, name: '青岚城', ...fields } }, global: { stubs: { RouterLink: RouterLinkStub }, directives: { lazy: {} } } })
 
 describe('PremiseRow', () => {
   it.each<[string, PremiseRecord, string]>([

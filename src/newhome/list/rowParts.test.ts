@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { PremiseRecord } from '@/newhome/premise'
 import { rowParts, type RowPlace } from './rowParts'
 
-const base: PremiseRecord = { id: 101, name: '万科城', thumbUrl: null, ownershipType: '住宅', decorationLevel: '精装', circlePos: '二环内' }
+const base: PremiseRecord = { id: 101, name: '青岚城', thumbUrl: null, ownershipType: '住宅', decorationLevel: '精装', circlePos: '二环内' }
 
 describe('rowParts', () => {
   it.each<[RowPlace, PremiseRecord, object]>([
@@ -27,7 +27,7 @@ describe('rowParts', () => {
   it('recommended rows always load the picture lazily under the name', () => {
     const parts = rowParts({ ...base, saleStatus: '售罄' }, 'recommended')
     expect(parts.tags.map((t) => t.text)).toEqual(['住宅', '精装', '二环内'])
-    expect(parts).toMatchObject({ lazy: '', alt: '万科城', link: '/details/101/' })
+    expect(parts).toMatchObject({ lazy: '', alt: '青岚城', link: '/details/101/' })
     expect(rowParts(base, 'sojourn')).toMatchObject({ lazy: null, alt: '' })
   })
 })

@@ -56,8 +56,8 @@ const fakeService = { createMap: async () => views[views.push(new FakeView()) - 
 
 const AREA = { id: 14, name: '郑州', children: [{ id: 1401, name: '金水区', children: [{ id: 140101, name: '花园路' }] }] }
 const ROWS = [
-  { id: 306, name: '正商金色港湾', district: '金水区', business: '花园路', posCox: 113.667, posCoy: 34.76 },
-  { id: 307, name: '正商金色港湾二期', district: '金水区', business: '花园路', posCox: 113.667, posCoy: 34.76 },
+  { id: 306, name: '澜岸金色港湾', district: '金水区', business: '花园路', posCox: 113.667, posCoy: 34.76 },
+  { id: 307, name: '澜岸金色港湾二期', district: '金水区', business: '花园路', posCox: 113.667, posCoy: 34.76 },
 ]
 
 function deferred<T>() {
@@ -103,7 +103,7 @@ it('draws the tiers at fractional zooms, and each development label opens its ow
   view.zoomTo(13.5)
   expect(view.texts()).toEqual(['花园路 共2个'])
   view.zoomTo(15.2)
-  expect(view.texts()).toEqual(['正商金色港湾', '正商金色港湾二期'])
+  expect(view.texts()).toEqual(['澜岸金色港湾', '澜岸金色港湾二期'])
   view.labels[1]!.handlers.click!()
   view.labels[0]!.handlers.click!()
   expect(replace.mock.calls).toEqual([['https://m.example.com/#/details/307'], ['https://m.example.com/#/details/306']])
@@ -170,5 +170,5 @@ it('draws the rest of the developments when a row of the reply is missing', asyn
   const view = views[0]!
   expect(view.texts()).toEqual(['金水区 共1个'])
   view.zoomTo(15)
-  expect(view.texts()).toEqual(['正商金色港湾'])
+  expect(view.texts()).toEqual(['澜岸金色港湾'])
 })

@@ -22,13 +22,13 @@ afterEach(() => vi.clearAllMocks())
 
 describe('NewHomeParametersPage', () => {
   it('asks P1 for the route id and shows the record in its frame with the dial number', async () => {
-    p1.mockResolvedValue({ name: '鑫苑云著|别名', tags: '现房、精装', saleStatus: '在售', preSaleCards: [{ preSaleCard: '郑房1号' }], saleServicePhone: '0371-6000，123' })
+    p1.mockResolvedValue({ name: '禾曦云著|别名', tags: '现房、精装', saleStatus: '在售', preSaleCards: [{ preSaleCard: '郑房1号' }], saleServicePhone: '0371-6000，123' })
     const wrapper = await mountPage()
     expect(p1).toHaveBeenCalledWith('7')
     expect(wrapper.find('.sub-header-title').text()).toBe('楼盘详情')
     expect(wrapper.find('.sub-header-back').attributes('href')).toBe('/details/7')
     expect(wrapper.find('.tab-row-cell.active').text()).toBe('详情')
-    expect(wrapper.find('.param-heading').text()).toBe('鑫苑云著')
+    expect(wrapper.find('.param-heading').text()).toBe('禾曦云著')
     expect(wrapper.findAll('.param-chip').map((c) => c.text())).toEqual(['现房', '精装'])
     expect(rows(wrapper)).toContainEqual(['销售情况：', ['在售']])
     expect(rows(wrapper)).toContainEqual(['预售许可证：', ['郑房1号']])

@@ -4,7 +4,7 @@ import { hasServiceCompany, LABELS, parametersView, spreadLabel } from './parame
 const rowOf = (reply: unknown, label: string) => parametersView(reply).blocks.flatMap((b) => b.rows).find((r) => r.label === label)!.lines
 
 const FULL = {
-  name: '鑫苑云著|别名',
+  name: '禾曦云著|别名',
   tags: '地铁沿线 品牌地产，精装修、低密度,,学区房 现房',
   saleStatus: '在售',
   lastLaunchTime: '2018-03-05T00:00:00.000+08:00',
@@ -18,13 +18,13 @@ const FULL = {
   floorType: '高层',
   useRightYear: 70,
   decorationLevel: '精装',
-  developerName: '鑫苑置业',
+  developerName: '禾曦置业',
   plotRate: 2.5,
   greenRate: 0.35,
   square: 20000,
   landSquare: 80000,
   serviceFee: 2.8,
-  serviceCompany: '鑫苑物业',
+  serviceCompany: '禾曦物业',
   parkingNum: 900,
   parkingType: '地下',
   powerSupply: '民电',
@@ -35,10 +35,10 @@ const FULL = {
 describe('parametersView', () => {
   it('shows a full record row by row', () => {
     const view = parametersView(FULL)
-    expect(view.name).toBe('鑫苑云著')
+    expect(view.name).toBe('禾曦云著')
     // six pieces, the empty one from ",," skipped: the first five
     expect(view.tags).toEqual(['地铁沿线', '品牌地产', '精装修', '低密度', '学区房'])
-    expect(view.blocks.map((b) => b.heading)).toEqual(['鑫苑云著', '销售信息', '建筑规划', '物业信息'])
+    expect(view.blocks.map((b) => b.heading)).toEqual(['禾曦云著', '销售信息', '建筑规划', '物业信息'])
     expect(view.blocks.map((b) => b.rows.map((r) => [r.label, r.lines.join('|')]))).toEqual([
       [
         ['销售情况：', '在售'],
@@ -56,7 +56,7 @@ describe('parametersView', () => {
         ['建筑类型：', '高层'],
         ['产权年限：', '70年'],
         ['装修标准：', '精装'],
-        ['开\u00a0\u00a0发\u00a0\u00a0商：', '鑫苑置业'],
+        ['开\u00a0\u00a0发\u00a0\u00a0商：', '禾曦置业'],
         ['容\u00a0\u00a0积\u00a0\u00a0率：', '2.5'],
         ['绿\u00a0\u00a0化\u00a0\u00a0率：', '0.35'],
         ['占地面积：', '20000m²'],
@@ -64,7 +64,7 @@ describe('parametersView', () => {
       ],
       [
         ['物\u00a0\u00a0业\u00a0\u00a0费：', '2.8元/平米/月'],
-        ['物业公司：', '鑫苑物业'],
+        ['物业公司：', '禾曦物业'],
         ['车\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0位：', '地下共900个'],
         ['供电方式：', '民电'],
         ['供水方式：', '民水'],
@@ -130,7 +130,7 @@ describe('参考单价：', () => {
 
 describe('hasServiceCompany', () => {
   it.each([
-    ['鑫苑物业', true],
+    ['禾曦物业', true],
     ['', false],
     ['   ', false],
     [0, false],

@@ -18,7 +18,7 @@ function localText(ms: number) {
   const t = new Date(ms)
   return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`
 }
-const promotion = (endTime: string | null, extra = {}) => ({ premise: '万科城市花园', promotion: '总价优惠5%', enrollment: 36, endTime, ...extra })
+const promotion = (endTime: string | null, extra = {}) => ({ premise: '青岚城市花园', promotion: '总价优惠5%', enrollment: 36, endTime, ...extra })
 
 async function settle() {
   for (let i = 0; i < 10; i++) await Promise.resolve()
@@ -54,7 +54,7 @@ describe('PromotionCountdown', () => {
     expect(fields(wrapper)).toEqual(['', '', '', ''])
     await vi.advanceTimersByTimeAsync(S)
     expect(fields(wrapper)).toEqual(shown)
-    expect(wrapper.text()).toContain('万科城市花园专享')
+    expect(wrapper.text()).toContain('青岚城市花园专享')
     expect(wrapper.text()).toContain('已有36人领取')
   })
 

@@ -3,7 +3,7 @@ import { clearStoredPromotion, promotionFor, readStoredPromotion, storePromotion
 
 afterEach(() => localStorage.clear())
 
-const record = { premise: '万科城市花园', promotion: '总价优惠5%', enrollment: 12, endTime: '2030-01-01 00:00:00' }
+const record = { premise: '青岚城市花园', promotion: '总价优惠5%', enrollment: 12, endTime: '2030-01-01 00:00:00' }
 
 describe('"adf"', () => {
   it('keeps the development id beside the record fields', () => {
@@ -26,6 +26,6 @@ describe('"adf"', () => {
     ['a record without id, same name', record, '101', true],
     ['a record without id, other name', { ...record, premise: '别的楼盘' }, '101', false],
   ])('belongs to the route: %s', (_name, stored, routeId, belongs) => {
-    expect(promotionFor(stored, routeId, '万科城市花园') !== null).toBe(belongs)
+    expect(promotionFor(stored, routeId, '青岚城市花园') !== null).toBe(belongs)
   })
 })

@@ -28,7 +28,7 @@ afterEach(() => {
 
 describe('P4', () => {
   it.each([
-    ['万科 城', 'search=%E4%B8%87%E7%A7%91%20%E5%9F%8E&limit=50'],
+    ['青岚 城', 'search=%E9%9D%92%E5%B2%9A%20%E5%9F%8E&limit=50'],
     ['A&B=1', 'search=A%26B%3D1&limit=50'],
   ])('%j goes as one query value', async (text, query) => {
     replies(() => ({ rows: [{ id: 1, name: 'x' }, null], total: 'many' }))
@@ -65,7 +65,7 @@ describe('NewHomeSearchPage', () => {
   it('shows the hot list and the stored history; a hit joins the history and opens its detail', async () => {
     localStorage.setItem(HISTORY_KEY, JSON.stringify([{ id: 7, name: '旧盘' }]))
     replies((url) =>
-      url.includes('query=commend') ? { rows: [{ id: 105, name: '热盘' }] } : { rows: [{ id: 101, name: '万科城', address: '金水区' }], total: 1 },
+      url.includes('query=commend') ? { rows: [{ id: 105, name: '热盘' }] } : { rows: [{ id: 101, name: '青岚城', address: '金水区' }], total: 1 },
     )
     const page = mountPage()
     await flushPromises()
@@ -79,7 +79,7 @@ describe('NewHomeSearchPage', () => {
     await flushPromises()
     await page.find('.search-screen__hit').trigger('click')
     expect(readHistory()).toEqual([
-      { id: 101, name: '万科城' },
+      { id: 101, name: '青岚城' },
       { id: 7, name: '旧盘' },
     ])
     expect(push).toHaveBeenCalledWith('/details/101')

@@ -23,7 +23,7 @@ const h2 = vi.mocked(getTopicHouseTypes)
 
 const TOPIC = {
   id: 7,
-  name: '鑫苑云著|别名',
+  name: '禾曦云著|别名',
   special: '城市理想生活样本',
   thumbUrl: '/t.png',
   priceDescription: null,
@@ -89,9 +89,9 @@ describe('NewHomeSpecialTopicPage', () => {
     const wrapper = await mountPage()
     expect(p1).toHaveBeenCalledWith('7')
     expect(h2).toHaveBeenCalledWith('7')
-    expect(document.title).toBe('鑫苑云著|别名')
-    expect($wxShare).toHaveBeenCalledWith({ title: '鑫苑云著|别名', desc: '百万方大城', imgUrl: '/t.png' })
-    expect(wrapper.find('[data-test=headline]').text()).toBe('鑫苑云著|别名城市理想生活样本')
+    expect(document.title).toBe('禾曦云著|别名')
+    expect($wxShare).toHaveBeenCalledWith({ title: '禾曦云著|别名', desc: '百万方大城', imgUrl: '/t.png' })
+    expect(wrapper.find('[data-test=headline]').text()).toBe('禾曦云著|别名城市理想生活样本')
     const overview = wrapper.find('[data-test=overview]')
     expect(overview.find('img').attributes()).toMatchObject({ src: '/i1.png', alt: '项目简介' })
     expect(overview.text()).toBe('楼盘概况百万方大城')
@@ -149,7 +149,7 @@ describe('NewHomeSpecialTopicPage', () => {
     expect(wrapper.find('[data-test=headline]').exists()).toBe(false)
     expect(wrapper.find('[data-test=overview]').text()).toBe('楼盘概况')
     expect(wrapper.find('[data-test=features]').text()).toBe('楼盘特色')
-    expect(vi.mocked($wxShare).mock.calls[0]![0]).toEqual({ title: '鑫苑云著|别名', desc: undefined, imgUrl: '/t.png' })
+    expect(vi.mocked($wxShare).mock.calls[0]![0]).toEqual({ title: '禾曦云著|别名', desc: undefined, imgUrl: '/t.png' })
     wrapper.unmount()
 
     p1.mockRejectedValue(new Error('down'))

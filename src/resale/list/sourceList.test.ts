@@ -18,7 +18,7 @@ describe('sourceRow', () => {
   const base: SourceSummary = {
     id: 10001,
     picture_url: '/p/1.jpg!watermarks',
-    community_name: '建业森林半岛',
+    community_name: '汀兰临溪半岛',
     district_name: '金水区',
     business_name: '花园路',
     title: '满五唯一 近地铁 南北通透 随时看房',
@@ -44,7 +44,7 @@ describe('sourceRow', () => {
       { subway: '距离1号线-紫荆山350米', tags: [] },
     ],
     ['no picture: the placeholder', sale, { picture_url: null }, { picture: '' }],
-    ['place with a missing business', sale, { business_name: null }, { place: '金水区-', heading: '建业森林半岛' }],
+    ['place with a missing business', sale, { business_name: null }, { place: '金水区-', heading: '汀兰临溪半岛' }],
   ])('%s', (_name, kind, fields, view) => {
     expect(sourceRow(kind, { ...base, ...fields })).toMatchObject(view)
   })

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import type { AgentCard } from '../source'
 import TraceAgentItem from './TraceAgentItem.vue'
 
-const agent: AgentCard = { agency_id: 1, name: '王', origin_mobile: '0371-6000', star: 4, agency_name: '链家', store_name: '花园路店' }
+const agent: AgentCard = { agency_id: 1, name: '王', origin_mobile: '0371-6000', star: 4, agency_name: '檐下', store_name: '花园路店' }
 
 describe('viewing record entry', () => {
   it.each([
@@ -22,6 +22,6 @@ describe('viewing record entry', () => {
     const wrapper = mount(TraceAgentItem, { props: { agent } })
     expect(wrapper.attributes('href')).toBe('tel:0371-6000')
     expect(wrapper.find('img').attributes('alt')).toBe('王')
-    expect(wrapper.find('.trace-agency').text()).toBe('链家-花园路店')
+    expect(wrapper.find('.trace-agency').text()).toBe('檐下-花园路店')
   })
 })

@@ -23,7 +23,7 @@ describe('agent cards', () => {
   })
 
   it('joins company and store, "-" alone without an agent', () => {
-    expect(agencyLine({ agency_name: '链家', store_name: '花园路店' })).toBe('链家-花园路店')
+    expect(agencyLine({ agency_name: '檐下', store_name: '花园路店' })).toBe('檐下-花园路店')
     expect(agencyLine(null)).toBe('-')
   })
 })

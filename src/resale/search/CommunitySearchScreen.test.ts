@@ -61,10 +61,10 @@ describe('community search', () => {
   it('the empty text sends nothing and keeps the last hits', async () => {
     await open()
     await type('建')
-    await posts[0]!.answer(page(1, [{ id: 301, title: '建业森林半岛', address: '郑州市金水区花园路1号' }]))
+    await posts[0]!.answer(page(1, [{ id: 301, title: '汀兰临溪半岛', address: '郑州市金水区花园路1号' }]))
     await type('')
     expect(posts).toHaveLength(1)
-    expect(hits()).toEqual([['建业森林半岛', '郑州市金水区花园路1号']])
+    expect(hits()).toEqual([['汀兰临溪半岛', '郑州市金水区花园路1号']])
   })
 
   it('a total of 0 shows the empty state, the next reply with hits hides it; hits without a title are not drawn', async () => {
@@ -73,18 +73,18 @@ describe('community search', () => {
     await posts[0]!.answer(page('0', []))
     expect(empty().text()).toBe('哎呀，没有这个小区')
     await type('花园')
-    await posts[1]!.answer(page(3, [{ id: 399, title: null, address: '无名' }, { id: 302, title: '', address: '空' }, { id: 303, title: '正商书香苑', address: '花园路' }]))
+    await posts[1]!.answer(page(3, [{ id: 399, title: null, address: '无名' }, { id: 302, title: '', address: '空' }, { id: 303, title: '澜岸书香苑', address: '花园路' }]))
     expect(empty().exists()).toBe(false)
-    expect(hits()).toEqual([['正商书香苑', '花园路']])
+    expect(hits()).toEqual([['澜岸书香苑', '花园路']])
   })
 
   it('a reply to an older text that arrives last is dropped', async () => {
     await open()
     await type('建')
-    await type('建业')
-    await posts[1]!.answer(page(1, [{ id: 301, title: '建业森林半岛', address: 'a' }]))
+    await type('汀兰')
+    await posts[1]!.answer(page(1, [{ id: 301, title: '汀兰临溪半岛', address: 'a' }]))
     await posts[0]!.answer(page(0, []))
-    expect(hits()).toEqual([['建业森林半岛', 'a']])
+    expect(hits()).toEqual([['汀兰临溪半岛', 'a']])
     expect(empty().exists()).toBe(false)
   })
 
@@ -94,7 +94,7 @@ describe('community search', () => {
   ])('a tapped hit opens its kind\'s list of that community (%#)', async (screen, path) => {
     await open(screen)
     await type('建')
-    await posts[0]!.answer(page(2, [{ title: '无号', address: '' }, { id: 301, title: '建业森林半岛', address: 'a' }]))
+    await posts[0]!.answer(page(2, [{ title: '无号', address: '' }, { id: 301, title: '汀兰临溪半岛', address: 'a' }]))
     await wrapper.findAll('.search-screen__hit')[0]!.trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/secSearch')

@@ -66,11 +66,11 @@ describe('SearchScreen', () => {
   it('sends one request per change; the empty text sends nothing and changes nothing', async () => {
     open()
     await type('万')
-    sent[0]!.resolve({ hits: [{ id: 1, name: '万科城', address: '金水区' }], total: 1 })
+    sent[0]!.resolve({ hits: [{ id: 1, name: '青岚城', address: '金水区' }], total: 1 })
     await flushPromises()
     await type('')
     expect(sent.map((s) => s.text)).toEqual(['万'])
-    expect(hits()).toEqual(['万科城金水区'])
+    expect(hits()).toEqual(['青岚城金水区'])
   })
 
   it('the member that searches the empty text sends it too', async () => {
@@ -83,11 +83,11 @@ describe('SearchScreen', () => {
   it('a reply to an earlier text that arrives late is dropped', async () => {
     open()
     await type('万')
-    await type('万科')
-    sent[1]!.resolve({ hits: [{ id: 2, name: '万科城' }], total: 1 })
-    sent[0]!.resolve({ hits: [{ id: 3, name: '万达' }], total: 0 })
+    await type('青岚')
+    sent[1]!.resolve({ hits: [{ id: 2, name: '青岚城' }], total: 1 })
+    sent[0]!.resolve({ hits: [{ id: 3, name: '枫林' }], total: 0 })
     await flushPromises()
-    expect(hits()).toEqual(['万科城'])
+    expect(hits()).toEqual(['青岚城'])
     expect(wrapper.find('.search-screen__empty').exists()).toBe(false)
   })
 
@@ -98,12 +98,12 @@ describe('SearchScreen', () => {
     await flushPromises()
     expect(wrapper.find('.search-screen__empty').text()).toBe('哎呀，没有这个小区')
     await type('y')
-    sent[1]!.resolve({ hits: [{ id: 1, name: '' }, { id: 2, name: '碧桂园' }], total: 2 })
+    sent[1]!.resolve({ hits: [{ id: 1, name: '' }, { id: 2, name: '云栖湾' }], total: 2 })
     await flushPromises()
     expect(wrapper.find('.search-screen__empty').exists()).toBe(false)
-    expect(hits()).toEqual(['碧桂园'])
+    expect(hits()).toEqual(['云栖湾'])
     await wrapper.find('.search-screen__hit').trigger('click')
-    expect(opened).toEqual([{ id: 2, name: '碧桂园' }])
+    expect(opened).toEqual([{ id: 2, name: '云栖湾' }])
   })
 
   it('submit blurs the box and shows "on submit" at the top; nothing is searched', async () => {

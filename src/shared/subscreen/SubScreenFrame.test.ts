@@ -50,8 +50,8 @@ describe('SubScreenFrame', () => {
     expect(wrapper.find('a.sub-header-back').exists()).toBe(false)
     expect(wrapper.find('button.sub-header-back').exists()).toBe(true)
     wrapper.unmount()
-    const plan = (await mountFrame('NewHomeHouseTypeDetailPage', '/houseType/101/5001', { plan: { premise: '<b>万科</b>', name: 'A户型' }, phone: null })).wrapper
-    expect(plan.find('.sub-header-title').text()).toBe('<b>万科</b>A户型')
+    const plan = (await mountFrame('NewHomeHouseTypeDetailPage', '/houseType/101/5001', { plan: { premise: '<b>青岚</b>', name: 'A户型' }, phone: null })).wrapper
+    expect(plan.find('.sub-header-title').text()).toBe('<b>青岚</b>A户型')
     expect(plan.find('.premise-bar').exists()).toBe(true)
     plan.unmount()
   })

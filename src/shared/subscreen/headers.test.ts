@@ -68,7 +68,7 @@ describe('header table', () => {
 
   it('builds the floor-plan title from its development and its name', () => {
     const title = headers.NewHomeHouseTypeDetailPage.title
-    expect(title({ premise: '万科城市花园', name: 'A户型' })).toBe('万科城市花园A户型')
+    expect(title({ premise: '青岚城市花园', name: 'A户型' })).toBe('青岚城市花园A户型')
     expect(title(null)).toBe('')
   })
 
