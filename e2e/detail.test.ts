@@ -4,7 +4,7 @@ import { useClient, waitForRequest, type LoggedRequest } from './harness'
 // Development 101 of the demo data: a name with an alias, a running promotion, comments and
 // special-topic pictures.
 const ID = 101
-const NAME = '鑫苑云著'
+const NAME = '禾曦云著'
 
 const client = useClient()
 

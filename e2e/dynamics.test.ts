@@ -60,7 +60,7 @@ it('filters by chip, numbers and digit texts alike, and shows the empty line whe
   await chip(sparse, '优惠').click()
   expect(await sparse.locator('[data-test=empty]').innerText()).toBe('暂无相关动态')
   await chip(sparse, '活动').click()
-  expect(await sparse.locator('.dynamics-title').allInnerTexts()).toEqual(['美盛璞园业主开放日'])
+  expect(await sparse.locator('.dynamics-title').allInnerTexts()).toEqual(['棠汐璞园业主开放日'])
   // requests go out only when the screen is entered
   expect((await premiseRequests()).filter((p) => p.includes('GetFilterTypes'))).toHaveLength(2)
 })

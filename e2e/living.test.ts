@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useClient, type LoggedRequest } from './harness'
-import { premises } from '../demo-backend/data/premises.mjs'
+import { DEVELOPER_WORDS, premises } from '../demo-backend/data/premises.mjs'
 import { PRICE_BANDS, ROOM_TYPES, FEATURES, selectPremises } from '../demo-backend/listings/lists.mjs'
 
 // The holiday-living and recommended lists and the map search against the demo back ends.
@@ -18,6 +18,10 @@ const isR2 = (r: LoggedRequest) => r.backend === 'customer-management host' && r
 const isP4 = (r: LoggedRequest) => r.backend === 'listings API' && r.rawPath === 'api/v1/premise' && r.query.search !== undefined
 const queries = async (match: (r: LoggedRequest) => boolean) => (await client.log()).filter(match).map((r) => r.rawQuery)
 const rowNames = (page: Page) => page.locator('.premise-row__name').allTextContents()
+// words of the demo's development names: two characters typed one by one, and a whole word
+const TYPED = DEVELOPER_WORDS.find((w: string) => w.length === 3)!.slice(0, 2)
+const WORD = DEVELOPER_WORDS.find((w: string) => w.length === 2 && w[0] !== TYPED[0])!
+const asked = (text: string) => `search=${encodeURIComponent(text)}&limit=50`
 
 /** The names the demo answers for a holiday-living query, pages 1 to `pages`. */
 const sojournNames = (query: string, pages = 1) =>
@@ -138,9 +142,9 @@ it('the map search sends P4 on every change, the empty text too; a hit and a hot
   expect(await page.title()).toBe('地图搜索')
   expect(await page.evaluate(() => document.activeElement?.getAttribute('type'))).not.toBe('search')
   const box = page.locator('input[type=search]')
-  await box.pressSequentially('碧桂')
+  await box.pressSequentially(TYPED)
   await box.fill('')
-  await expect.poll(() => queries(isP4)).toEqual(['search=%E7%A2%A7&limit=50', 'search=%E7%A2%A7%E6%A1%82&limit=50', 'search=&limit=50'])
+  await expect.poll(() => queries(isP4)).toEqual([asked(TYPED[0]!), asked(TYPED), asked('')])
   const everything = (selectPremises({ search: '' }) as Named[]).slice(0, 50)
   await expect.poll(() => page.locator('.search-screen__title').count()).toBe(everything.length)
 
@@ -163,17 +167,17 @@ it('the map search drops the reply to an older text that arrives after the newer
   })
   let heldSeen = false
   const page = await openMapSearch((p) =>
-    p.route(/api\/v1\/premise\?search=%E7%A2%A7&/, async (route) => {
+    p.route(new RegExp(`api/v1/premise\\?search=${encodeURIComponent(TYPED[0]!)}&`), async (route) => {
       heldSeen = true
       await held
       await route.continue()
     }),
   )
   const box = page.locator('input[type=search]')
-  await box.pressSequentially('碧')
+  await box.pressSequentially(TYPED[0]!)
   await expect.poll(() => heldSeen).toBe(true)
-  await box.fill('鑫苑')
-  const wanted = (selectPremises({ search: '鑫苑' }) as Named[]).map((p) => p.name)
+  await box.fill(WORD)
+  const wanted = (selectPremises({ search: WORD }) as Named[]).map((p) => p.name)
   await expect.poll(() => page.locator('.search-screen__title').allTextContents()).toEqual(wanted)
   release()
   await expect.poll(async () => (await client.log()).filter(isP4).length).toBe(2)

@@ -104,8 +104,8 @@ it('opens each development of one spot on the mobile web site', async () => {
   const page = await openCityMap()
   await expect.poll(() => labels(page).count()).toBeGreaterThan(0)
   await wheel(page, 3)
-  const second = labels(page).filter({ hasText: /^正商金色港湾二期$/ })
-  const first = labels(page).filter({ hasText: /^正商金色港湾$/ })
+  const second = labels(page).filter({ hasText: /^澜岸金色港湾二期$/ })
+  const first = labels(page).filter({ hasText: /^澜岸金色港湾$/ })
   await expect.poll(() => second.count()).toBe(1)
   expect(await first.count()).toBe(1)
   // both at one position: the later one lies on top and takes the tap
@@ -116,7 +116,7 @@ it('opens each development of one spot on the mobile web site', async () => {
   const again = await openCityMap()
   await expect.poll(() => labels(again).count()).toBeGreaterThan(0)
   await wheel(again, 3)
-  const under = labels(again).filter({ hasText: /^正商金色港湾$/ })
+  const under = labels(again).filter({ hasText: /^澜岸金色港湾$/ })
   await expect.poll(() => under.count()).toBe(1)
   await under.dispatchEvent('click')
   await again.waitForURL(`${SITE}/#/details/306`)
@@ -163,10 +163,10 @@ it.each([
 it('shows one development alone from its id, and a confirmed band turns it into the city map', async () => {
   const page = await client.open('/mapFind/306')
   await waitForRequest(client, (r) => r.rawPath === '/api/v1/premise/306')
-  await expect.poll(() => labelTexts(page)).toEqual(['正商金色港湾'])
+  await expect.poll(() => labelTexts(page)).toEqual(['澜岸金色港湾'])
   expect(await zoomOf(page)).toBe('14')
   await wheel(page, 1)
-  expect(await labelTexts(page)).toEqual(['正商金色港湾'])
+  expect(await labelTexts(page)).toEqual(['澜岸金色港湾'])
   expect(await mapP2()).toEqual([])
   expect(await page.title()).toBe('地图找房')
 

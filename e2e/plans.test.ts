@@ -78,7 +78,7 @@ it('opens the parameters from "更多信息", the floating bar and the tab row, 
   const sent = recordRequests(page)
   await page.locator('.facts-more').click()
   await page.waitForURL(new RegExp(`#/details/${FULL}/parameter$`))
-  await expect.poll(() => page.locator('.param-heading').first().innerText()).toBe('正商书香苑')
+  await expect.poll(() => page.locator('.param-heading').first().innerText()).toBe('澜岸书香苑')
   expect(await page.locator('.param-chip').allInnerTexts()).toEqual(['地铁沿线', '品牌地产', '精装修', '低密度', '学区房'])
   const lines = await rowLines(page)
   expect(lines).toEqual([
@@ -88,18 +88,18 @@ it('opens the parameters from "更多信息", the floating bar and the tab row, 
     '环线配置：二环至三环',
     '楼盘地址：金水区花园路与东风路交叉口向北200米',
     '参考单价：16800 元/㎡',
-    '售楼地址：花园路与东风路交叉口正商售楼部',
+    '售楼地址：花园路与东风路交叉口澜岸售楼部',
     '预售许可证：郑房预售字第2018001号|郑房预售字第2018002号|郑房预售字第2018003号',
     '建筑类型：高层,洋房',
     '产权年限：70年',
     '装修标准：精装',
-    '开\u00a0\u00a0发\u00a0\u00a0商：河南正商置业有限公司',
+    '开\u00a0\u00a0发\u00a0\u00a0商：河南澜岸置业有限公司',
     '容\u00a0\u00a0积\u00a0\u00a0率：2.8',
     '绿\u00a0\u00a0化\u00a0\u00a0率：0.35',
     '占地面积：120000m²',
     '建筑面积：600000m²',
     '物\u00a0\u00a0业\u00a0\u00a0费：2.6元/平米/月',
-    '物业公司：正商物业服务有限公司',
+    '物业公司：澜岸物业服务有限公司',
     `车${'\u00a0'.repeat(7)}位：地下共3200个`,
     '供电方式：民电',
     '供水方式：民水',
@@ -121,7 +121,7 @@ it('opens the parameters from "更多信息", the floating bar and the tab row, 
   await page.waitForURL(new RegExp(`#/details/${FULL}$`))
   await (await floatingEntry(page, '详情')).click()
   await page.waitForURL(new RegExp(`#/details/${FULL}/parameter$`))
-  await expect.poll(() => page.locator('.param-heading').first().innerText()).toBe('正商书香苑')
+  await expect.poll(() => page.locator('.param-heading').first().innerText()).toBe('澜岸书香苑')
   expect(client.errors).toEqual([])
 })
 
@@ -129,7 +129,7 @@ it('shows every fallback of a record that misses each optional field', async () 
   const page = await openDetail(SPARSE)
   await page.locator('.facts-more').click()
   await page.waitForURL(new RegExp(`#/details/${SPARSE}/parameter$`))
-  await expect.poll(() => page.locator('.param-heading').first().innerText()).toBe('美盛璞园')
+  await expect.poll(() => page.locator('.param-heading').first().innerText()).toBe('棠汐璞园')
   // blanks-only tags: an empty chip row
   expect(await page.locator('[data-test=chips]').count()).toBe(1)
   expect(await page.locator('.param-chip').count()).toBe(0)
@@ -182,8 +182,8 @@ it('opens a floor plan from the detail, the list and its similar plans, with P1,
   const sent = recordRequests(page)
   await page.locator('.plans a').first().click()
   await page.waitForURL(new RegExp(`#/houseType/${FULL}/7001$`))
-  await expect.poll(() => page.title()).toBe('正商书香苑A户型')
-  expect(await page.locator('.sub-header-title').innerText()).toBe('正商书香苑A户型')
+  await expect.poll(() => page.title()).toBe('澜岸书香苑A户型')
+  expect(await page.locator('.sub-header-title').innerText()).toBe('澜岸书香苑A户型')
   expect(await page.locator('[data-test=price]').innerText()).toBe('约93万元')
   expect(await page.locator('[data-test=carousel]').getAttribute('href')).toBe(`#/details/${FULL}/typeImg/7001`)
   await page.locator('[data-test=similar-row]').first().waitFor()
@@ -196,7 +196,7 @@ it('opens a floor plan from the detail, the list and its similar plans, with P1,
   // a similar plan opens a fresh screen for that plan
   await page.locator('[data-test=similar-row]').first().click()
   await page.waitForURL(new RegExp(`#/houseType/${FULL}/7004$`))
-  await expect.poll(() => page.title()).toBe('正商书香苑D户型')
+  await expect.poll(() => page.title()).toBe('澜岸书香苑D户型')
 
   // from the floor-plan list; the last plan misses every optional field
   await page.goto(`${client.origin}/#/details/${FULL}/typeList`)
@@ -215,10 +215,10 @@ it('opens the special topic from the floating bar, highlights and scrolls to eac
   const sent = recordRequests(page)
   await (await floatingEntry(page, '专题')).click()
   await page.waitForURL(new RegExp(`#/special/${FULL}$`))
-  await expect.poll(() => page.title()).toBe('正商书香苑|书香门第')
+  await expect.poll(() => page.title()).toBe('澜岸书香苑|书香门第')
   await page.locator('[data-test=topic-plan]').first().waitFor()
   expect(await page.locator('[data-test=headline]').innerText()).toContain('花园路上的书香人家')
-  expect(await page.locator('[data-test=overview] p').innerText()).toMatch(/^正商书香苑位于花园路/)
+  expect(await page.locator('[data-test=overview] p').innerText()).toMatch(/^澜岸书香苑位于花园路/)
   expect(await page.locator('[data-test=feature-heading]').count()).toBe(6)
   expect(await page.locator('[data-test=topic-plan]').count()).toBe(10)
   await page.locator('[data-test=promotion]').waitFor()

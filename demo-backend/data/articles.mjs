@@ -6,7 +6,7 @@ import { pictureUrl } from './pictures.mjs'
 const rnd = seeded(20190401)
 const pad = (n) => String(n).padStart(2, '0')
 
-const SOURCES = ['栖舍网', '郑州日报', '大河报', '河南商报', '郑州晚报', null]
+const SOURCES = ['栖舍网', '青禾日报', '枫声报', '栖居商报', '城事晚报', null]
 const PLACES = ['郑东新区', '金水区', '高新区', '经开区', '二七区', '中原区', '惠济区', '航空港区']
 const TOPICS = {
   24: ['开盘加推', '取得预售证', '工程进度播报', '样板间开放', '交房现场直击', '认筹火热进行'],
@@ -80,8 +80,8 @@ function add(type, name, extra = {}) {
 }
 
 // The newest first page shows the headline cuts: 23, 24 and 25 characters.
-add(24, '郑东新区龙湖板块三个新盘本周末同步开盘加推')
-add(24, '郑州北龙湖区域两个纯新盘本周末同时开盘加推房源')
+add(24, '郑东新区龙子湖板块三个新盘本周同步开盘加推')
+add(24, '郑州龙子湖区域两个纯新盘本周末同时开盘加推房源')
 add(25, '郑州首套房公积金贷款全流程详解看这一篇就够了吗？')
 add(26, '郑州三月第二周新房成交三千套环比上涨百分之十一创年内新高')
 add(26, '郑州三月第三周新建商品住宅成交三千余套环比上涨一成')

@@ -42,7 +42,7 @@ function pictures(list, seed) {
 const plan = {
   id: GALLERY_PLAN_ID,
   name: 'A户型',
-  premise: '康桥香溪郡',
+  premise: '霁川香溪郡',
   habitableRoom: '三室二厅二卫',
   landSquare: 128,
   price: 165,
@@ -59,7 +59,7 @@ const plan = {
 
 export const galleryPremise = {
   id: GALLERY_PREMISE_ID,
-  name: '康桥香溪郡',
+  name: '霁川香溪郡',
   city: '郑州',
   district: '中原区',
   business: '须水',

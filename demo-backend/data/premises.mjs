@@ -5,8 +5,10 @@ import { pictureUrl } from './pictures.mjs'
 import { FULL_PREMISE_ID, showcasePremises, showcasePromotion } from './showcase.mjs'
 
 const rnd = seeded(20181201)
-const WORDS1 = ['万科', '碧桂园', '绿地', '正商', '建业', '鑫苑', '永威', '融创', '保利', '康桥', '美盛', '亚新', '朗悦', '华润', '中海']
-const WORDS2 = ['城市花园', '翡翠湾', '御湖', '书香苑', '中央公园', '天悦', '春江明月', '云著', '东方府', '金茂府', '璞园', '学府', '滨湖国际', '御景', '悦府']
+const WORDS1 = ['青岚', '云栖湾', '枫林', '澜岸', '汀兰', '禾曦', '砚池', '苇渡', '杉屿', '霁川', '棠汐', '素野', '星沅', '梧舍', '澄泓']
+/** The first words of the sample names, the developers' own; tests type them into the searches. */
+export const DEVELOPER_WORDS = WORDS1
+const WORDS2 = ['城市花园', '翡翠湾', '御湖', '书香苑', '中央公园', '天悦', '春江明月', '云著', '东方府', '揽月府', '璞园', '学府', '滨湖国际', '御景', '悦府']
 const TAGS = ['地铁沿线', '品牌地产', '精装修', '低密度', '学区房', '公园地产', '小户型', '大型社区', '现房', '特价房']
 const STATUS = ['在售', '在售', '在售', '预售', '售罄', '待售']
 const FLOOR = ['高层', '小高层', '洋房', '别墅', '高层,洋房']
@@ -193,9 +195,9 @@ for (const [k, city] of cities().slice(1, 4).entries()) {
 // developments for the city map: two at one spot, one in a district the area tree does not
 // know, one whose name holds markup characters (ids off the P3 pattern)
 const MAP_EXTRAS = [
-  { id: 306, name: '正商金色港湾', district: '金水区', business: '花园路', at: [113.667, 34.76] },
-  { id: 307, name: '正商金色港湾二期', district: '金水区', business: '花园路', at: [113.667, 34.76] },
-  { id: 308, name: '航空港美景', district: '航空港区', business: '郑港', at: [113.84, 34.53] },
+  { id: 306, name: '澜岸金色港湾', district: '金水区', business: '花园路', at: [113.667, 34.76] },
+  { id: 307, name: '澜岸金色港湾二期', district: '金水区', business: '花园路', at: [113.667, 34.76] },
+  { id: 308, name: '航空港朗庭', district: '航空港区', business: '郑港', at: [113.84, 34.53] },
   { id: 310, name: '<b>御湖</b>&壹号', district: '郑东新区', business: 'CBD', at: [113.662, 34.755] },
 ]
 for (const [k, extra] of MAP_EXTRAS.entries()) {

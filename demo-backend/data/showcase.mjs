@@ -36,11 +36,11 @@ const FULL_DYNAMICS = Array.from({ length: 30 }, (_, i) => {
   const day = String(28 - (i % 28)).padStart(2, '0')
   return {
     type: i % 2 ? String(code) : code,
-    title: `正商书香苑${NEWS_WORDS[code]}（第${i + 1}期）`,
+    title: `澜岸书香苑${NEWS_WORDS[code]}（第${i + 1}期）`,
     content:
       i === 4
         ? '项目主体结构已全部封顶，园林景观同步施工。\n二期楼栋外立面进入收尾阶段，预计年底完成全部外架拆除，届时业主可到现场参观样板段。'
-        : `正商书香苑第${i + 1}条动态：项目工程进展顺利，欢迎到售楼部咨询。`,
+        : `澜岸书香苑第${i + 1}条动态：项目工程进展顺利，欢迎到售楼部咨询。`,
     updatedTime: i === 3 ? '' : i === 5 ? null : `2018-${String(12 - Math.floor(i / 3) % 12).padStart(2, '0')}-${day}T10:00:00.000+08:00`,
   }
 })
@@ -52,7 +52,7 @@ function plan(habitableRoom, fields = {}) {
   return {
     id,
     name: `${String.fromCharCode(65 + ((id - 7001) % 26))}户型`,
-    premise: '正商书香苑',
+    premise: '澜岸书香苑',
     habitableRoom,
     landSquare: 60 + ((id * 7) % 120),
     price: 80 + ((id * 13) % 200),
@@ -107,7 +107,7 @@ const FULL_PLANS = [
 
 const FULL = {
   id: FULL_PREMISE_ID,
-  name: '正商书香苑|书香门第',
+  name: '澜岸书香苑|书香门第',
   city: '郑州',
   district: '金水区',
   business: '花园路',
@@ -121,7 +121,7 @@ const FULL = {
     picture('9', '专题封面', '', 1, 750, 422),
     picture(9, '专题封面二', '', 2, 750, 422),
     picture(10, '旧简介', '这段简介被后面的一张替换。', 3),
-    picture('10', '项目简介', '正商书香苑位于花园路核心地段，总建面约60万方，集住宅、商业、教育于一体。', 4),
+    picture('10', '项目简介', '澜岸书香苑位于花园路核心地段，总建面约60万方，集住宅、商业、教育于一体。', 4),
     ...FEATURES.map(([name, more], i) => picture(i % 2 ? 11 : '11', name, more, 5 + i)),
   ],
   houseTypes: FULL_PLANS,
@@ -134,12 +134,12 @@ const FULL = {
   currentPrice: 16800,
   ceilingPrice: 15200,
   saleServicePhone: '0371-66668888，809',
-  saleServiceAddress: '花园路与东风路交叉口正商售楼部',
+  saleServiceAddress: '花园路与东风路交叉口澜岸售楼部',
   preSaleCard: '郑房预售字第2018001号；郑房预售字第2018002号；郑房预售字第2018003号',
   preSaleCards: [{ preSaleCard: '郑房预售字第2018001号' }, { preSaleCard: '郑房预售字第2018002号' }, { preSaleCard: '郑房预售字第2018003号' }],
   lastLaunchTime: '2018-09-06T00:00:00.000+08:00',
   deliveryTime: '2020-12-31T00:00:00.000+08:00',
-  developerName: '河南正商置业有限公司',
+  developerName: '河南澜岸置业有限公司',
   ownershipType: '住宅',
   decorationLevel: '精装',
   square: 120000,
@@ -150,7 +150,7 @@ const FULL = {
   parkingNum: 3200,
   parkingType: '地下',
   serviceFee: 2.6,
-  serviceCompany: '正商物业服务有限公司',
+  serviceCompany: '澜岸物业服务有限公司',
   powerSupply: '民电',
   waterSupply: '民水',
   special: '花园路上的书香人家',
@@ -159,7 +159,7 @@ const FULL = {
 // Each optional field missing in its own way: null, "", blanks, 0, an empty list.
 const SPARSE = {
   id: SPARSE_PREMISE_ID,
-  name: '美盛璞园',
+  name: '棠汐璞园',
   city: '郑州',
   district: '惠济区',
   business: '',
@@ -172,9 +172,9 @@ const SPARSE = {
   houseTypes: [],
   // codes without a name (5, "6") or outside the table, and fields missing in their own ways
   dynamics: [
-    { type: '6', title: '美盛璞园业主开放日', content: null, updatedTime: null },
-    { type: 5, title: null, content: '美盛璞园样板间即日起开放。', updatedTime: '' },
-    { type: 9, title: '美盛璞园近期动态', content: '', updatedTime: '2019-3-7T08:00:00.000+08:00' },
+    { type: '6', title: '棠汐璞园业主开放日', content: null, updatedTime: null },
+    { type: 5, title: null, content: '棠汐璞园样板间即日起开放。', updatedTime: '' },
+    { type: 9, title: '棠汐璞园近期动态', content: '', updatedTime: '2019-3-7T08:00:00.000+08:00' },
     null,
   ],
   tags: '   ',

@@ -17,8 +17,8 @@ export const agencyDistricts = [
   ...zhengzhouDistricts().map((d) => ({ id: d.id, name: d.name, businesses: d.children.map((c) => ({ id: c.id, name: c.name })) })),
 ]
 
-const COMMUNITY_WORDS1 = ['建业', '正商', '鑫苑', '永威', '康桥', '绿城', '名门', '美景', '锦艺', '昌建', '亚星', '升龙']
-const COMMUNITY_WORDS2 = ['森林半岛', '书香苑', '金水湾', '橄榄城', '百合园', '翠竹园', '世纪城', '东方花园', '香山美墅', '凤凰城', '天明城', '国际城']
+const COMMUNITY_WORDS1 = ['汀兰', '澜岸', '禾曦', '砚池', '霁川', '松陌', '竹隐', '晴坞', '橘里', '榆堤', '芦湾', '萤谷']
+const COMMUNITY_WORDS2 = ['临溪半岛', '书香苑', '金水湾', '橡树城', '百合园', '翠竹园', '世纪城', '东方花园', '枕山雅墅', '鹭羽城', '熙和城', '国际城']
 const ROADS = ['花园路', '文化路', '农业路', '金水路', '中州大道', '紫荆山路', '嵩山路', '航海路', '商都路', '陇海路']
 
 /** Communities that listings belong to and that G7 finds. */
@@ -51,10 +51,10 @@ function communityRecord(community) {
 // A community the search finds but that has no title: the client must not show it.
 export const untitledCommunity = { id: 399, title: null, address: '郑州市金水区花园路无名小区' }
 
-const AGENCIES = ['链家', '中原地产', '我爱我家', '21世纪不动产', '麦田房产']
+const AGENCIES = ['檐下', '青瓦地产', '栖木房屋', '17号院不动产', '禾穗房产']
 const STORES = ['花园路店', '经三路店', '未来路店', '郑东新区店', '大学路店', '碧沙岗店']
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴']
-const GIVEN = ['伟', '芳', '娜', '敏', '静', '磊', '洋', '艳', '勇', '军', '杰', '娟']
+const GIVEN = ['沐', '芊', '朔', '芷', '昀', '霖', '澈', '笙', '黎', '篱', '珂', '骁']
 
 const agents = Array.from({ length: 10 }, (_, i) => {
   const store = STORES[i % STORES.length]
@@ -278,7 +278,7 @@ export const sourcesOf = (kind) => (kind === 'sale' ? saleSources : leaseSources
 export const emptyCommunity = {
   ...communities[0],
   id: 398,
-  title: '锦艺空置家园',
+  title: '橘里空置家园',
   address: `郑州市${communities[0].district.name}空置路8号`,
 }
 // after the listings are made, so none of them belongs to it
@@ -295,27 +295,27 @@ const edgeGroups = () => [
   { key: '小区环境', value: [1, 2, 3, 4, 5].map((k) => ({ url: edgePicture(7 + k) })) },
 ]
 const edgeTrace = (withNullTime) => [
-  { agency_id: 501, name: '首条记录', avatar: null, origin_mobile: '0371-6000-0001', star: 4, agency_name: '链家', store_name: '花园路店', updated_at: '2019-03-10 10:00:00' },
-  { agency_id: 0, name: '零号机构', avatar: agents[0].avatar, origin_mobile: '0371-60000002', star: 3.5, agency_name: '中原地产', store_name: '经三路店', updated_at: withNullTime ? null : '2019-03-09 10:00:00' },
-  { agency_id: 502, name: '第二条', avatar: agents[1].avatar, origin_mobile: '0371-60000003', star: 5, agency_name: '我爱我家', store_name: '未来路店', updated_at: withNullTime ? null : '2019-03-08 10:00:00' },
-  { agency_id: null, name: '无机构', avatar: null, origin_mobile: '13800000004', star: 2, agency_name: '麦田房产', store_name: '大学路店', updated_at: '2019-03-07 10:00:00' },
-  { agency_id: 503, name: '无号码', avatar: agents[2].avatar, origin_mobile: null, star: 2.5, agency_name: '麦田房产', store_name: '大学路店', updated_at: '2019-03-06 10:00:00' },
-  { agency_id: 504, name: '第四条', avatar: agents[3].avatar, star: 4.5, agency_name: '链家', store_name: '碧沙岗店', updated_at: '2019-03-05 10:00:00' },
-  { agency_id: 505, name: '第五条', avatar: agents[4].avatar, origin_mobile: '13800000007', star: 1, agency_name: '链家', store_name: '郑东新区店', updated_at: '2019-03-04 10:00:00' },
+  { agency_id: 501, name: '首条记录', avatar: null, origin_mobile: '0371-6000-0001', star: 4, agency_name: '檐下', store_name: '花园路店', updated_at: '2019-03-10 10:00:00' },
+  { agency_id: 0, name: '零号机构', avatar: agents[0].avatar, origin_mobile: '0371-60000002', star: 3.5, agency_name: '青瓦地产', store_name: '经三路店', updated_at: withNullTime ? null : '2019-03-09 10:00:00' },
+  { agency_id: 502, name: '第二条', avatar: agents[1].avatar, origin_mobile: '0371-60000003', star: 5, agency_name: '栖木房屋', store_name: '未来路店', updated_at: withNullTime ? null : '2019-03-08 10:00:00' },
+  { agency_id: null, name: '无机构', avatar: null, origin_mobile: '13800000004', star: 2, agency_name: '禾穗房产', store_name: '大学路店', updated_at: '2019-03-07 10:00:00' },
+  { agency_id: 503, name: '无号码', avatar: agents[2].avatar, origin_mobile: null, star: 2.5, agency_name: '禾穗房产', store_name: '大学路店', updated_at: '2019-03-06 10:00:00' },
+  { agency_id: 504, name: '第四条', avatar: agents[3].avatar, star: 4.5, agency_name: '檐下', store_name: '碧沙岗店', updated_at: '2019-03-05 10:00:00' },
+  { agency_id: 505, name: '第五条', avatar: agents[4].avatar, origin_mobile: '13800000007', star: 1, agency_name: '檐下', store_name: '郑东新区店', updated_at: '2019-03-04 10:00:00' },
 ]
 const edgeAgent = (over) => ({
   agency_id: 501,
   name: '边界经纪人',
   avatar: null,
   star: 4,
-  agency_name: '链家',
+  agency_name: '檐下',
   store_name: '花园路店',
   gender: '',
   status: '在职',
   sk_amount: 88,
   dk_amount: 12,
   cj_amount: 3,
-  store: { name: '链家花园路店', address: '郑州市花园路1号' },
+  store: { name: '檐下花园路店', address: '郑州市花园路1号' },
   scores_info: { knowledge: { score: '3.00' }, service: { score: '4.50' }, score: { score: '2.00' } },
   ...over,
 })

@@ -4,6 +4,7 @@
 // cause) in every hostile form. A screen that gains such a request joins with a row here.
 import type { Locator, Page } from 'playwright-core'
 import type { FormName } from './forms'
+import { DEVELOPER_WORDS } from '../../demo-backend/data/premises.mjs'
 
 export interface StepContext {
   /** A mobile number that no other visit of the run uses. */
@@ -32,6 +33,10 @@ export interface Interaction {
 /** Forms that carry no answer of the back end at all: no screen may read them as a success. */
 export const ANSWERLESS: readonly FormName[] = ['null-fields', 'empty-object', 'empty-body', 'not-json', 'http-500', 'never-answers']
 const answerless = (form: FormName | undefined) => form !== undefined && ANSWERLESS.includes(form)
+
+// words of the demo's development names: a three-character one typed in parts, and a two-character one
+const LONG_WORD = DEVELOPER_WORDS.find((w: string) => w.length === 3)!
+const SHORT_WORD = DEVELOPER_WORDS.find((w: string) => w.length === 2)!
 
 const chip = (scope: Locator, text: string) => scope.getByRole('button', { name: text, exact: true })
 const visible = (locator: Locator) => locator.first().isVisible()
@@ -331,8 +336,8 @@ export const INTERACTIONS: Interaction[] = [
       }
     },
   },
-  typing('/search', 'GET /demo/listings/api/v1/premise', '碧桂', '鑫苑'),
-  typing('/mapSearch', 'GET /demo/listings/api/v1/premise', '碧桂', '鑫苑'),
+  typing('/search', 'GET /demo/listings/api/v1/premise', LONG_WORD.slice(0, 2), SHORT_WORD),
+  typing('/mapSearch', 'GET /demo/listings/api/v1/premise', LONG_WORD.slice(0, 2), SHORT_WORD),
   typing('/newsearch', 'GET /demo/listings/api/v1/article', '开盘', '郑州'),
   typing('/secSearch', 'POST /demo/agency/v1/common/community/index', '金水', '郑州'),
   typing('/renSearch', 'POST /demo/agency/v1/common/community/index', '金水', '郑州'),
@@ -342,12 +347,12 @@ export const INTERACTIONS: Interaction[] = [
     request: 'GET /demo/crm/api/premises/premiseSelect',
     async steps(page) {
       await page.locator('#claim-intention').fill('')
-      await page.locator('#claim-intention').pressSequentially('碧')
+      await page.locator('#claim-intention').pressSequentially(LONG_WORD[0]!)
     },
     async holds(page) {
-      await page.locator('#claim-intention').pressSequentially('桂')
+      await page.locator('#claim-intention').pressSequentially(LONG_WORD[1]!)
       try {
-        await page.locator('[data-test=picker] li', { hasText: '碧桂园' }).first().waitFor({ timeout: 10_000 })
+        await page.locator('[data-test=picker] li', { hasText: LONG_WORD }).first().waitFor({ timeout: 10_000 })
         return []
       } catch {
         return ['typing again shows no picker rows']
