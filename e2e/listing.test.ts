@@ -246,13 +246,15 @@ describe.each(KINDS)('$name listing', (kind) => {
     expect(await page.locator('[data-test=disclaimer]').isVisible()).toBe(true)
     expect(await page.locator('[data-test=broker-call]').getAttribute('href')).toBeNull()
     expect(await page.locator('[data-test=broker]').innerText()).toContain('拨打电话')
+    expect(await page.locator('[data-test=broker] img').count()).toBe(0)
     await noNullDial(page)
 
     const records = await client.open(sub('records', kind.bare))
     await records.locator('[data-test=records-none]').waitFor()
     const agent = await client.open(sub('agent', kind.bare))
     await expect.poll(() => agent.locator('[data-test=introduction]').innerText()).toContain('主人很懒，什么都没留下~~')
-    expect(await agent.locator('[data-test=avatar]').getAttribute('src')).toBe('./static/agent-default.svg')
+    // no default picture, and no empty one drawn as broken
+    expect(await agent.locator('.agent-head > img').count()).toBe(0)
     const parameters = await client.open(sub('parameters', kind.bare))
     await expectOneShow(kind, kind.bare)
     await expect.poll(() => parameters.locator('[data-test=row]').first().innerText()).toMatch(/总价：\s*(98万|1800元)/)
