@@ -261,6 +261,26 @@ describe.each(KINDS)('$name listing', (kind) => {
     expect(client.errors).toEqual([])
   })
 
+  it('keeps the full-length cut name on one line at 320 px, and only the sale keeps room for the calculator link', async () => {
+    const page = await client.open(detail, { init: (p) => p.setViewportSize({ width: 320, height: 700 }) })
+    const name = page.locator('[data-test=name]')
+    await expect.poll(() => name.innerText()).toBe(kind.name7or9)
+    const [lines, room] = await name.evaluate((el) => {
+      const style = getComputedStyle(el)
+      return [Math.round(el.getBoundingClientRect().height / parseFloat(style.lineHeight)), parseFloat(style.marginRight)]
+    })
+    expect(lines).toBe(1)
+    if (kind.calculator) {
+      const [nameRight, linkLeft] = await page.evaluate(() => [
+        document.querySelector('[data-test=name]')!.getBoundingClientRect().right,
+        document.querySelector('[data-test=calculator]')!.getBoundingClientRect().left,
+      ])
+      expect(nameRight).toBeLessThanOrEqual(linkLeft)
+    } else {
+      expect(room).toBe(0)
+    }
+  })
+
   it('keeps the broker card\'s bar and star number whole and side by side on a narrow phone', async () => {
     for (const [path, width] of [[detail, 320], [sub('parameters'), 320], [sub('parameters'), 375]] as const) {
       const page = await client.open(path, { init: (p) => p.setViewportSize({ width, height: 700 }) })
