@@ -134,6 +134,14 @@ describe('furnishings', () => {
     expect(icons[1]!.icon).toBe('static/supporting/yigui-no.png')
     expect(furnishings(null).every((i) => !i.present)).toBe(true)
   })
+
+  // alone, so a match that ignores case cannot pass on the other spelling
+  it.each([
+    [['wifi'], []],
+    [['WIFI'], ['WIFI']],
+  ])('%o lights %o', (supporting, lit) => {
+    expect(furnishings(supporting).filter((i) => i.present).map((i) => i.key)).toEqual(lit)
+  })
 })
 
 it('ends the disclaimer with the hotline and 转0。', () => {
