@@ -2,7 +2,8 @@ import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useClient, PHONE } from './harness'
 
-// Sizes as a phone draws them: the rem scale, the news list's room, the filter tabs.
+// Sizes as a phone draws them: the rem scale, the news list's room, the filter tabs, the sort
+// button's reach.
 
 const client = useClient()
 
@@ -75,4 +76,31 @@ it.each(['#/', '#', ''])('"%s" opened while a nested route shows leads to the ho
     await expect.poll(() => page.title()).toBe('栖舍网 点亮每一个居家梦想')
     await page.context().close()
   }
+})
+
+it.each([
+  ['new-home', '/xf/0'],
+  ['holiday-living', '/living'],
+  ['second-hand', '/secHouse/all'],
+  ['rental', '/renting/all'],
+])('the %s list\'s sort button dragged to the top stays in sight over the header and opens the sort', async (_name, path) => {
+  const page = await openAt(375, 667, path)
+  await page.locator('.filter-list__row').first().waitFor()
+  const button = page.locator('.filter-list__sort')
+  const start = (await button.boundingBox())!
+  // a real finger: touch events through the browser's input, not made up in the page
+  const touch = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: start.x + start.width / 2, y }]
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(start.y + start.height / 2) })
+  for (const y of [300, 150, 40, 5]) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect.poll(() => button.evaluate((el) => el.getBoundingClientRect().top)).toBe(0)
+
+  const box = (await button.boundingBox())!
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  expect(await button.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), centre)).toBe(true)
+  await page.touchscreen.tap(centre.x, centre.y)
+  await page.locator('.filter-list__sheet').waitFor()
+  expect(page.url()).toMatch(new RegExp(`#${path}$`))
+  await page.context().close()
 })

@@ -246,17 +246,39 @@ describe.each(KINDS)('$name listing', (kind) => {
     expect(await page.locator('[data-test=disclaimer]').isVisible()).toBe(true)
     expect(await page.locator('[data-test=broker-call]').getAttribute('href')).toBeNull()
     expect(await page.locator('[data-test=broker]').innerText()).toContain('拨打电话')
+    expect(await page.locator('[data-test=broker] img').count()).toBe(0)
     await noNullDial(page)
 
     const records = await client.open(sub('records', kind.bare))
     await records.locator('[data-test=records-none]').waitFor()
     const agent = await client.open(sub('agent', kind.bare))
     await expect.poll(() => agent.locator('[data-test=introduction]').innerText()).toContain('主人很懒，什么都没留下~~')
-    expect(await agent.locator('[data-test=avatar]').getAttribute('src')).toBe('./static/agent-default.svg')
+    // no default picture, and no empty one drawn as broken
+    expect(await agent.locator('.agent-head > img').count()).toBe(0)
     const parameters = await client.open(sub('parameters', kind.bare))
     await expectOneShow(kind, kind.bare)
     await expect.poll(() => parameters.locator('[data-test=row]').first().innerText()).toMatch(/总价：\s*(98万|1800元)/)
     expect(client.errors).toEqual([])
+  })
+
+  it('keeps the full-length cut name on one line at 320 px, and only the sale keeps room for the calculator link', async () => {
+    const page = await client.open(detail, { init: (p) => p.setViewportSize({ width: 320, height: 700 }) })
+    const name = page.locator('[data-test=name]')
+    await expect.poll(() => name.innerText()).toBe(kind.name7or9)
+    const [lines, room] = await name.evaluate((el) => {
+      const style = getComputedStyle(el)
+      return [Math.round(el.getBoundingClientRect().height / parseFloat(style.lineHeight)), parseFloat(style.marginRight)]
+    })
+    expect(lines).toBe(1)
+    if (kind.calculator) {
+      const [nameRight, linkLeft] = await page.evaluate(() => [
+        document.querySelector('[data-test=name]')!.getBoundingClientRect().right,
+        document.querySelector('[data-test=calculator]')!.getBoundingClientRect().left,
+      ])
+      expect(nameRight).toBeLessThanOrEqual(linkLeft)
+    } else {
+      expect(room).toBe(0)
+    }
   })
 
   it('keeps the broker card\'s bar and star number whole and side by side on a narrow phone', async () => {

@@ -90,7 +90,13 @@ describe('NewHomeDetailPage', () => {
     // no promotion or plans can come: their room goes; the map's room says there is nothing
     expect(wrapper.find('[data-test=promotion-room]').exists()).toBe(false)
     expect(wrapper.find('.plans').classes()).not.toContain('plans-waiting')
-    expect((wrapper.findComponent({ name: 'NearbyMapSection' }) as VueWrapper).props()).toMatchObject({ failed: true })
+    // the section's code comes a frame or more after the failure; on a busy machine later still
+    const section = await vi.waitFor(() => {
+      const found = wrapper.findComponent({ name: 'NearbyMapSection' }) as VueWrapper
+      expect(found.exists()).toBe(true)
+      return found
+    })
+    expect(section.props()).toMatchObject({ failed: true })
   })
 
   it('keeps the room of the plans and of the promotion box while the record is out', async () => {

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { getCommendedPremises, getHouseType, getPlanHouseTypes, getPremise } from '@/newhome/premise'
 import { $wxShare } from '@/app/share'
+import { Swipe } from 'vant'
 import NewHomeHouseTypeDetailPage from './NewHomeHouseTypeDetailPage.vue'
 import NewHomeSpecialHouseTypePage from './NewHomeSpecialHouseTypePage.vue'
 
@@ -165,5 +166,13 @@ describe('NewHomeSpecialHouseTypePage', () => {
     const { wrapper } = await mountPage('special')
     expect(wrapper.find('[data-test=carousel] img').attributes('src')).toBe('./static/none.jpg')
     expect(wrapper.find('[data-test=cover]').exists()).toBe(false)
+  })
+})
+
+describe('both floor-plan screens', () => {
+  it.each(['detail', 'special'] as const)('%s: the carousel loops and plays by itself, as the development detail does', async (kind) => {
+    const { wrapper } = await mountPage(kind)
+    await vi.waitFor(() => expect(wrapper.findComponent(Swipe).exists()).toBe(true))
+    expect(wrapper.findComponent(Swipe).props()).toMatchObject({ autoplay: 3000, loop: true, showIndicators: false })
   })
 })

@@ -1,3 +1,4 @@
+import { ownPicture } from '../pieces/agentCard'
 import type { AgentCard, Loose, SourceDetail } from '../source'
 
 // Display rules of the agent profile, for both kinds.
@@ -38,7 +39,7 @@ export function agentProfile(reply: SourceDetail | null): AgentProfile {
   const introduction = agent.introduction
   return {
     agent,
-    avatar: typeof agent.avatar === 'string' && agent.avatar !== '' ? agent.avatar : null,
+    avatar: ownPicture(agent.avatar),
     gender: agent.gender === '男' ? 'male' : agent.gender === '女' ? 'female' : null,
     workedAt: workedSince(agent.worked_at),
     store: { name: text(store.name), address: text(store.address) },

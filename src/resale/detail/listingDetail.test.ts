@@ -16,11 +16,29 @@ describe('name cut', () => {
     expect(cutName(name, limit)).toBe(shown)
   })
 
+  // a character outside the basic plane is two UTF-16 units but one character
+  it.each([
+    ['𠀾𠀾𠀾𠀾𠀾𠀾𠀾', 7, '𠀾𠀾𠀾𠀾𠀾𠀾𠀾'],
+    ['𠀾𠀾𠀾𠀾𠀾𠀾𠀾𠀾', 7, '𠀾𠀾𠀾𠀾𠀾𠀾𠀾...'],
+    ['一二三四五六𠀾', 7, '一二三四五六𠀾'],
+    ['一二三四五六𠀾八', 7, '一二三四五六𠀾...'],
+    ['𠀾二三四', 7, '𠀾二三四'],
+    ['一二三四五六七八𠀾', 9, '一二三四五六七八𠀾'],
+    ['一二三四五六七八𠀾十', 9, '一二三四五六七八𠀾...'],
+    ['一二三四五六七八九𠀾', 9, '一二三四五六七八九...'],
+  ] as const)('%o cut at %o is %o, counted in characters', (name, limit, shown) => {
+    expect(cutName(name, limit)).toBe(shown)
+  })
+
   it('cuts by kind, in the header and the community row alike', () => {
     const record = { community_name: '一二三四五六七八' }
     expect(detailView(sale, record).name).toBe('一二三四五六七...')
     expect(detailView(lease, record).name).toBe('一二三四五六七八')
     expect(detailView(sale, record).community[0]).toEqual({ label: '名称：', value: '一二三四五六七...' })
+    const astral = { community_name: '𠀾𠀾𠀾𠀾𠀾𠀾𠀾八' }
+    expect(detailView(sale, astral).name).toBe('𠀾𠀾𠀾𠀾𠀾𠀾𠀾...')
+    expect(detailView(sale, astral).community[0]).toEqual({ label: '名称：', value: '𠀾𠀾𠀾𠀾𠀾𠀾𠀾...' })
+    expect(detailView(lease, astral).name).toBe('𠀾𠀾𠀾𠀾𠀾𠀾𠀾八')
   })
 })
 
@@ -115,6 +133,14 @@ describe('furnishings', () => {
     expect(icons[0]!.icon).toBe('static/supporting/chuang.png')
     expect(icons[1]!.icon).toBe('static/supporting/yigui-no.png')
     expect(furnishings(null).every((i) => !i.present)).toBe(true)
+  })
+
+  // alone, so a match that ignores case cannot pass on the other spelling
+  it.each([
+    [['wifi'], []],
+    [['WIFI'], ['WIFI']],
+  ])('%o lights %o', (supporting, lit) => {
+    expect(furnishings(supporting).filter((i) => i.present).map((i) => i.key)).toEqual(lit)
   })
 })
 

@@ -9,10 +9,12 @@ export const NO_DATA = '暂无数据'
 const isSet = (value: unknown) => value !== undefined && value !== null
 const text = (value: unknown) => (isSet(value) ? String(value) : '')
 
-/** A name longer than `limit` code units: its first `limit` and "...". */
+/** A name longer than `limit` characters: its first `limit` and "...". */
 export function cutName(name: Loose<string>, limit: number): string {
   const whole = text(name)
-  return whole.length > limit ? whole.slice(0, limit) + '...' : whole
+  // by code points: a place name may hold characters outside the basic plane
+  const characters = Array.from(whole)
+  return characters.length > limit ? characters.slice(0, limit).join('') + '...' : whole
 }
 
 /** A field with its unit, "暂无数据" when the field is null or missing. */

@@ -11,8 +11,14 @@ export function dialHref(number: unknown): string | undefined {
   return digits === '' ? undefined : `tel:${digits}`
 }
 
+/** The agent's own picture; null when there is none. */
+export function ownPicture(avatar: Loose<string>): string | null {
+  return typeof avatar === 'string' && avatar !== '' ? avatar : null
+}
+
+/** The agent's picture, else the default one (the viewing records). */
 export function agentPicture(avatar: Loose<string>): string {
-  return typeof avatar === 'string' && avatar !== '' ? avatar : DEFAULT_AGENT_PICTURE
+  return ownPicture(avatar) ?? DEFAULT_AGENT_PICTURE
 }
 
 /** "company-store", as both cards print it. */
