@@ -111,10 +111,11 @@ describe('NewHomeDetailPage', () => {
     const { wrapper } = await mountDetail('7', { painted: false })
     expect(wrapper.find('.nearby-block').exists()).toBe(true)
     expect(wrapper.find('[data-test=nearby]').exists()).toBe(false)
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    await flushPromises()
-    const section = wrapper.findComponent({ name: 'NearbyMapSection' }) as VueWrapper
-    expect(section.exists()).toBe(true)
+    const section = await vi.waitFor(() => {
+      const found = wrapper.findComponent({ name: 'NearbyMapSection' }) as VueWrapper
+      expect(found.exists()).toBe(true)
+      return found
+    })
     expect(section.props()).toMatchObject({ prefix: 'xq', mapId: '7', point: { lng: 113.7, lat: 34.7 } })
   })
 
@@ -127,9 +128,7 @@ describe('NewHomeDetailPage', () => {
     expect(hero.attributes('src')).toBe('hero.png')
     expect(wrapper.find('[data-test=nearby]').exists()).toBe(false)
     await hero.trigger('load')
-    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
-    await flushPromises()
-    expect(wrapper.find('[data-test=nearby]').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('[data-test=nearby]').exists()).toBe(true))
   })
 
   it('titles the page with the display name and shares the name with its alias', async () => {
