@@ -1,6 +1,7 @@
 import { API_PREFIX, get, pathSegment } from '@/app/http'
 import { date } from '@/app/filters'
 import type { ListingsPage, Loose } from '@/newhome/premise'
+import { cutText } from '@/shared/cutText'
 
 // News articles of the listings API (camelCase keys). Any field may be missing or null.
 
@@ -42,13 +43,7 @@ export function isKnownCategory(type: unknown): boolean {
   return NEWS_CATEGORIES.some((c) => c.code === code)
 }
 
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-/** A text longer than `limit` UTF-16 units becomes its first `limit` units and `mark`. */
-export function cutText(value: unknown, limit: number, mark: string): string {
-  const text = asText(value)
-  return text.length > limit ? text.slice(0, limit) + mark : text
-}
 
 /** A headline as the news list shows it. */
 export const newsRowName = (name: unknown) => cutText(name, 24, ' ...')

@@ -12,6 +12,7 @@ import {
   TOPIC_CAROUSEL,
   type StatusBadge,
 } from '@/newhome/display'
+import { charCount, cutText, firstChars } from '@/shared/cutText'
 import { starValue } from '@/shared/starBar'
 import { rowsOf, type CommentRecord, type DynamicRecord, type HouseTypeRecord, type ImageRecord, type PremiseRecord } from '@/newhome/premise'
 
@@ -66,7 +67,7 @@ export function newsPreview(dynamics: readonly DynamicRecord[]): NewsItem[] {
     name: dynamicLabel(item.type),
     kind: DYNAMIC_LABELS.indexOf(dynamicLabel(item.type)),
     title: asText(item.title),
-    content: `${asText(item.content).slice(0, NEWS_CUT)}${CUT_MARK}`,
+    content: `${firstChars(asText(item.content), NEWS_CUT)}${CUT_MARK}`,
     date: blank(item.updatedTime) ? asText(item.updatedTime) : isoDate(item.updatedTime),
   }))
 }
@@ -188,7 +189,7 @@ export function commentRows(reply: unknown): CommentRow[] {
       return {
         id: row.id,
         content,
-        short: content.length > COMMENT_CUT ? `${content.slice(0, COMMENT_CUT)}${CUT_MARK}` : null,
+        short: charCount(content) > COMMENT_CUT ? cutText(content, COMMENT_CUT, CUT_MARK) : null,
         date: commentDate(row.createdTime),
         likeNum: finite(row.likeNum),
         score: starValue(row.together),

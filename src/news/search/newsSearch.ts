@@ -1,4 +1,5 @@
 import { rowsOf } from '@/newhome/premise'
+import { charCount, cutText } from '@/shared/cutText'
 import type { SearchReply } from '@/shared/search/types'
 import { searchArticles, type ArticleRecord } from '../article'
 
@@ -16,7 +17,7 @@ export const SUMMARY_LIMIT = 30
 export function hitSummary(summary: ArticleRecord['summary']): ArticleRecord['summary'] {
   if (summary === undefined || summary === null) return summary
   const trimmed = String(summary).trim()
-  return trimmed.length > SUMMARY_LIMIT ? trimmed.slice(0, SUMMARY_LIMIT) + ' ...' : summary
+  return charCount(trimmed) > SUMMARY_LIMIT ? cutText(trimmed, SUMMARY_LIMIT, ' ...') : summary
 }
 
 export const hasArticleId = (row: ArticleRecord) =>

@@ -1,3 +1,4 @@
+import { cutText } from '@/shared/cutText'
 import type { DetailValue, ListingKind } from '../listingKind'
 import { pictureAddress } from '../pictures'
 import type { AgentCard, CommunityInfo, Loose, PictureGroup, SourceDetail } from '../source'
@@ -11,10 +12,7 @@ const text = (value: unknown) => (isSet(value) ? String(value) : '')
 
 /** A name longer than `limit` characters: its first `limit` and "...". */
 export function cutName(name: Loose<string>, limit: number): string {
-  const whole = text(name)
-  // by code points: a place name may hold characters outside the basic plane
-  const characters = Array.from(whole)
-  return characters.length > limit ? characters.slice(0, limit).join('') + '...' : whole
+  return cutText(name, limit, '...')
 }
 
 /** A field with its unit, "暂无数据" when the field is null or missing. */
