@@ -170,6 +170,22 @@ describe('MortgageCalculatorPage taps', () => {
     w.unmount()
   })
 
+  it('computes with the chosen fund rate, commercial rate and term', async () => {
+    const w = await openCalculator()
+    await choose(w, '贷款类型', '组合贷款')
+    await choose(w, '公积金年利率', '1.2倍')
+    await choose(w, '商业年利率', '8折')
+    await choose(w, '贷款期限', '10年')
+    await type(w, 'totMoney', '100')
+    await type(w, 'syMoney', '60')
+    await tap(w, '提交')
+    expect(['公积金年利率', '商业年利率'].map((label) => row(w, label).find('.choice-rate').text())).toEqual(['3.9%', '3.92%'])
+    // 60万 at 3.92% and 40万 at 3.9% over 120 months
+    expect(table(w)).toEqual(['10082', '209929', '1209929', '11593', '26', '197230', '1197230'])
+    expect([cell(w, 'bxMonth'), cell(w, 'bjMonth')]).toEqual(['120', '120'])
+    w.unmount()
+  })
+
   it('a combined part over the total: the negative message once, all four fields blank', async () => {
     const w = await openCalculator()
     await choose(w, '贷款类型', '组合贷款')
