@@ -263,3 +263,77 @@ describe('MortgageCalculatorPage taps', () => {
     w.unmount()
   })
 })
+
+describe('MortgageCalculatorPage with any text a person can type or paste', () => {
+  // each loan type in both modes: the amounts a person has filled first, and the fields it shows
+  const PLACES: { type: string; mode: string; fill: [string, string][]; fields: string[] }[] = [
+    { type: '商业贷款', mode: '按贷款总额', fill: [], fields: ['syMoney'] },
+    { type: '商业贷款', mode: '按房屋总价', fill: [['homePrice', '200']], fields: ['homePrice', 'syMoney'] },
+    { type: '公积金贷款', mode: '按贷款总额', fill: [], fields: ['gjjMoney'] },
+    { type: '公积金贷款', mode: '按房屋总价', fill: [['homePrice', '200']], fields: ['homePrice', 'gjjMoney'] },
+    { type: '组合贷款', mode: '按贷款总额', fill: [['totMoney', '100'], ['syMoney', '60']], fields: ['totMoney', 'syMoney', 'gjjMoney'] },
+    {
+      type: '组合贷款',
+      mode: '按房屋总价',
+      fill: [['homePrice', '200'], ['syMoney', '60']],
+      fields: ['homePrice', 'totMoney', 'syMoney', 'gjjMoney'],
+    },
+  ]
+  const NUMBER = '-?\\d+(\\.\\d+)?'
+  const SHAPES: [RegExp, RegExp][] = [
+    [/^field /, new RegExp(`^(${NUMBER})?$`)],
+    [/^cell /, new RegExp(`^${NUMBER}$`)],
+    [/^value /, new RegExp(`^(${NUMBER})?[万元]$`)],
+    [/^slice /, /^\d+(\.\d+)?$/],
+    [/^tip /, /^贷款分布(首付金额|贷款金额|利息金额): \d+(\.\d+)? \(\d+(\.\d+)?%\)$/],
+  ]
+  const CELLS = ['bxMonthPrice', 'bxMonth', 'bxInterest', 'bxTotal', 'bjMonthPrice', 'bjDecrease', 'bjMonth', 'bjInterest', 'bjTotal']
+
+  /** Every text the calculator has written, but the field the person typed into. */
+  async function written(w: VueWrapper, typed: string): Promise<string[]> {
+    const texts = [
+      ...['homePrice', 'totMoney', 'syMoney', 'gjjMoney'].filter((n) => n !== typed).map((n) => `field ${field(w, n).element.value}`),
+      ...CELLS.map((c) => `cell ${cell(w, c)}`),
+      ...valueList(w).map((v) => `value ${v}`),
+    ]
+    for (const slice of w.findAll('.ring-slice')) {
+      texts.push(`slice ${slice.attributes('data-value')}`)
+      await slice.trigger('click')
+      texts.push(`tip ${w.find('.ring-tip').text()}`)
+    }
+    return texts
+  }
+
+  it.each(
+    [
+      '1e308', '1E5', '9e99', '1e-99', '1e400', '-1e5', 'Infinity', '-1', '+5', ' 5', '.5', '5.', '1.2.3', '0x10', '１２', '12万',
+      '9'.repeat(400), '9'.repeat(30), '99999', '.0001', '0', '',
+    ].map((text) => [text.length > 10 ? `${text.length} nines` : JSON.stringify(text), text]),
+  )('%s writes only plain figures', async (_name, text) => {
+    const wrong: string[] = []
+    for (const place of PLACES) {
+      for (const name of place.fields) {
+        const w = await openCalculator()
+        await choose(w, '贷款类型', place.type)
+        await choose(w, '计算方式', place.mode)
+        for (const [n, t] of place.fill) await type(w, n, t)
+        await type(w, name, text)
+        const texts: string[] = []
+        await tap(w, '提交')
+        texts.push(...(await written(w, name)))
+        await tap(w, '等额本金')
+        texts.push(...(await written(w, name)))
+        if (place.mode === '按房屋总价') await choose(w, '贷款比例', '70%')
+        await tap(w, '等额本息')
+        texts.push(...(await written(w, name)))
+        for (const t of texts) {
+          if (!SHAPES.some(([kind, shape]) => kind.test(t) && shape.test(t.replace(kind, '')))) {
+            wrong.push(`${place.type} ${place.mode} ${name}: ${t}`)
+          }
+        }
+        w.unmount()
+      }
+    }
+    expect([...new Set(wrong)]).toEqual([])
+  })
+})
