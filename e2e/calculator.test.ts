@@ -146,6 +146,23 @@ it('shows each message exactly as often as it is due', async () => {
   expect(alerts).toEqual([])
 })
 
+it('reads an exponent typed into a number field or the house price as no number', async () => {
+  const { page, alerts } = await openCalculator()
+  for (const text of ['1e308', '9e99', '1e-99', '1E5']) {
+    await typeInto(page, 'syMoney', text)
+    expect(await value(page, 'syMoney')).toBe(text)
+    await tap(page, '提交')
+    expect(await table(page)).toEqual(['0', '0', '0', '0', '0', '0', '0', '0', '0'])
+    expect(await valueList(page)).toEqual(['万', '0元'])
+  }
+  await choose(page, '计算方式', '按房屋总价')
+  await typeInto(page, 'homePrice', '1e400')
+  expect(await value(page, 'syMoney')).toBe('')
+  await tap(page, '提交')
+  expect(await valueList(page)).toEqual(['万', '万', '0元'])
+  expect(alerts).toEqual([])
+})
+
 it('cuts typed text to five characters and couples exactly', async () => {
   const { page } = await openCalculator()
   await typeInto(page, 'syMoney', '123456')

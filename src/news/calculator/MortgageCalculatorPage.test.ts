@@ -170,6 +170,22 @@ describe('MortgageCalculatorPage taps', () => {
     w.unmount()
   })
 
+  it('computes with the chosen fund rate, commercial rate and term', async () => {
+    const w = await openCalculator()
+    await choose(w, '贷款类型', '组合贷款')
+    await choose(w, '公积金年利率', '1.2倍')
+    await choose(w, '商业年利率', '8折')
+    await choose(w, '贷款期限', '10年')
+    await type(w, 'totMoney', '100')
+    await type(w, 'syMoney', '60')
+    await tap(w, '提交')
+    expect(['公积金年利率', '商业年利率'].map((label) => row(w, label).find('.choice-rate').text())).toEqual(['3.9%', '3.92%'])
+    // 60万 at 3.92% and 40万 at 3.9% over 120 months
+    expect(table(w)).toEqual(['10082', '209929', '1209929', '11593', '26', '197230', '1197230'])
+    expect([cell(w, 'bxMonth'), cell(w, 'bjMonth')]).toEqual(['120', '120'])
+    w.unmount()
+  })
+
   it('a combined part over the total: the negative message once, all four fields blank', async () => {
     const w = await openCalculator()
     await choose(w, '贷款类型', '组合贷款')
@@ -245,5 +261,79 @@ describe('MortgageCalculatorPage taps', () => {
     expect(w.find('.ring-centre').text()).toBe('利息金额')
     expect(w.find('.ring-tip').text()).toBe('贷款分布利息金额: 736335 (42.41%)')
     w.unmount()
+  })
+})
+
+describe('MortgageCalculatorPage with any text a person can type or paste', () => {
+  // each loan type in both modes: the amounts a person has filled first, and the fields it shows
+  const PLACES: { type: string; mode: string; fill: [string, string][]; fields: string[] }[] = [
+    { type: '商业贷款', mode: '按贷款总额', fill: [], fields: ['syMoney'] },
+    { type: '商业贷款', mode: '按房屋总价', fill: [['homePrice', '200']], fields: ['homePrice', 'syMoney'] },
+    { type: '公积金贷款', mode: '按贷款总额', fill: [], fields: ['gjjMoney'] },
+    { type: '公积金贷款', mode: '按房屋总价', fill: [['homePrice', '200']], fields: ['homePrice', 'gjjMoney'] },
+    { type: '组合贷款', mode: '按贷款总额', fill: [['totMoney', '100'], ['syMoney', '60']], fields: ['totMoney', 'syMoney', 'gjjMoney'] },
+    {
+      type: '组合贷款',
+      mode: '按房屋总价',
+      fill: [['homePrice', '200'], ['syMoney', '60']],
+      fields: ['homePrice', 'totMoney', 'syMoney', 'gjjMoney'],
+    },
+  ]
+  const NUMBER = '-?\\d+(\\.\\d+)?'
+  const SHAPES: [RegExp, RegExp][] = [
+    [/^field /, new RegExp(`^(${NUMBER})?$`)],
+    [/^cell /, new RegExp(`^${NUMBER}$`)],
+    [/^value /, new RegExp(`^(${NUMBER})?[万元]$`)],
+    [/^slice /, /^\d+(\.\d+)?$/],
+    [/^tip /, /^贷款分布(首付金额|贷款金额|利息金额): \d+(\.\d+)? \(\d+(\.\d+)?%\)$/],
+  ]
+  const CELLS = ['bxMonthPrice', 'bxMonth', 'bxInterest', 'bxTotal', 'bjMonthPrice', 'bjDecrease', 'bjMonth', 'bjInterest', 'bjTotal']
+
+  /** Every text the calculator has written, but the field the person typed into. */
+  async function written(w: VueWrapper, typed: string): Promise<string[]> {
+    const texts = [
+      ...['homePrice', 'totMoney', 'syMoney', 'gjjMoney'].filter((n) => n !== typed).map((n) => `field ${field(w, n).element.value}`),
+      ...CELLS.map((c) => `cell ${cell(w, c)}`),
+      ...valueList(w).map((v) => `value ${v}`),
+    ]
+    for (const slice of w.findAll('.ring-slice')) {
+      texts.push(`slice ${slice.attributes('data-value')}`)
+      await slice.trigger('click')
+      texts.push(`tip ${w.find('.ring-tip').text()}`)
+    }
+    return texts
+  }
+
+  it.each(
+    [
+      '1e308', '1E5', '9e99', '1e-99', '1e400', '-1e5', 'Infinity', '-1', '+5', ' 5', '.5', '5.', '1.2.3', '0x10', '１２', '12万',
+      '9'.repeat(400), '9'.repeat(30), '99999', '.0001', '0', '',
+    ].map((text) => [text.length > 10 ? `${text.length} nines` : JSON.stringify(text), text]),
+  )('%s writes only plain figures', async (_name, text) => {
+    const wrong: string[] = []
+    for (const place of PLACES) {
+      for (const name of place.fields) {
+        const w = await openCalculator()
+        await choose(w, '贷款类型', place.type)
+        await choose(w, '计算方式', place.mode)
+        for (const [n, t] of place.fill) await type(w, n, t)
+        await type(w, name, text)
+        const texts: string[] = []
+        await tap(w, '提交')
+        texts.push(...(await written(w, name)))
+        await tap(w, '等额本金')
+        texts.push(...(await written(w, name)))
+        if (place.mode === '按房屋总价') await choose(w, '贷款比例', '70%')
+        await tap(w, '等额本息')
+        texts.push(...(await written(w, name)))
+        for (const t of texts) {
+          if (!SHAPES.some(([kind, shape]) => kind.test(t) && shape.test(t.replace(kind, '')))) {
+            wrong.push(`${place.type} ${place.mode} ${name}: ${t}`)
+          }
+        }
+        w.unmount()
+      }
+    }
+    expect([...new Set(wrong)]).toEqual([])
   })
 })

@@ -31,3 +31,8 @@ export function mul(a: number, b: number): number {
 export function div(a: number, b: number): number {
   return a / b
 }
+
+/** A number as plain decimal text, never with an exponent: 5e-9 is "0.000000005". */
+export function decimalText(x: number): string {
+  return new D(x).toFixed()
+}

@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import {
   allEmpty,
-  anyNegative,
+  anyRefused,
   calcBj,
   calcBx,
   chartFigures,
   coupling,
   cutInput,
+  fieldText,
   initialForm,
+  leadingNumber,
   selectCase,
+  wholeNumber,
   type CalculatorForm,
 } from './mortgage'
 
@@ -81,6 +84,9 @@ describe('coupling', () => {
     ['fund part sets the commercial part', 'gjjMoney', { loanType: 'zh', totMoney: '100.5', gjjMoney: '40.2' }, { syMoney: '60.3' }],
     ['single loan parts are not coupled', 'syMoney', { totMoney: '100', syMoney: '60' }, {}],
     ['total sets nothing', 'totMoney', { loanType: 'zh', totMoney: '100' }, {}],
+    ['an exponent house price is no number', 'homePrice', { homePrice: '1e400' }, { syMoney: '' }],
+    ['an exponent part is no number', 'syMoney', { loanType: 'zh', totMoney: '100', syMoney: '1e308' }, { gjjMoney: '' }],
+    ['a tiny product is written without an exponent', 'homePrice', { homePrice: '0.00000001', ratio: 0.5 }, { syMoney: '0.000000005' }],
   ])('%s', (_name, field, patch, writes) => {
     expect(coupling(field as 'homePrice', form(patch))).toEqual(writes)
   })
@@ -93,9 +99,32 @@ describe('checks', () => {
     expect(allEmpty(form({ homePrice: text }))).toBe(empty)
   })
 
-  it.each([['-5', true], ['-', false], ['-5万', false], ['5', false], ['-0', false]])('%j is negative: %s', (text, negative) => {
-    expect(anyNegative(form({ gjjMoney: text }))).toBe(negative)
+  it.each(
+    (
+      [
+        ['-5', true], ['-', false], ['-5万', false], ['5', false], ['-0', false],
+        ['99999', false], ['100000', true], ['100000万', true], ['9'.repeat(400), true], ['1e308', false], ['-1e5', false],
+      ] as const
+    ).map(([text, refused]) => [text.length > 10 ? `${text.length} nines` : JSON.stringify(text), refused, text] as const),
+  )('%s is refused: %s', (_name, refused, text) => {
+    expect(anyRefused(form({ gjjMoney: text }))).toBe(refused)
   })
+
+  // an amount is a plain decimal; an exponent, hex or "Infinity" is no number, as letters are
+  it.each([
+    ['100', 100, 100], ['12万', 12, NaN], [' 5 ', 5, 5], ['+5', 5, 5], ['.5', 0.5, 0.5], ['5.', 5, 5], ['-1', -1, -1],
+    ['1.2.3', 1.2, NaN], ['0x10', 0, NaN], ['1e308', NaN, NaN], ['1E5', NaN, NaN], ['1e-99', NaN, NaN], ['5e', 5, NaN],
+    ['Infinity', NaN, NaN], ['１２', NaN, NaN], ['', NaN, NaN],
+  ])('%j starts with %d and is %d as a whole', (text, leading, whole) => {
+    expect([leadingNumber(text), wholeNumber(text)]).toEqual([leading, whole])
+  })
+
+  it.each([[5e-9, '0.000000005'], [1e21, '1000000000000000000000'], [-0, '0'], [79.95, '79.95'], [Infinity, ''], [NaN, '']])(
+    '%d is written as %j',
+    (value, text) => {
+      expect(fieldText(value)).toBe(text)
+    },
+  )
 
   it('cuts typed text to five characters', () => {
     expect(cutInput('123456')).toBe('12345')
@@ -122,9 +151,15 @@ describe('chart figures', () => {
     ['down payment at 70%', { homePrice: '123', syMoney: '86.1' }, '36.9万'],
     ['combined down payment is the house price less the total', { loanType: 'zh', homePrice: '200', totMoney: '100', syMoney: '60', gjjMoney: '40' }, '100万'],
     ['no house price', {}, '万'],
+    ['an exponent house price', { homePrice: '1e400', syMoney: '100' }, '万'],
   ])('%s', (_name, patch, down) => {
     const f = form({ mode: 'housePrice', ...patch })
     expect(chartFigures('housePrice', f.loanType, f, '0').downPayment).toBe(down)
+  })
+
+  it.each(['1e308', '9e99', '1e-99'])('shows a loan field holding %j as no figure', (text) => {
+    const c = chartFigures('', 'sy', form({ syMoney: text }), '0')
+    expect([c.loan, c.slices[0]!.value]).toEqual(['万', NaN])
   })
 
   it('by loan amount with blank fields: two slices, no figure for the loan', () => {

@@ -1,4 +1,4 @@
-import { add, div, mul, subtr } from './decimalOps'
+import { add, decimalText, div, mul, subtr } from './decimalOps'
 
 export type LoanType = 'sy' | 'gjj' | 'zh'
 /** The empty code at start counts as "按贷款总额". */
@@ -83,28 +83,52 @@ export function cutInput(text: string): string {
   return text.length > INPUT_LIMIT ? text.slice(0, INPUT_LIMIT) : text
 }
 
-/** The number at the start of a text ("12万" is 12); not-a-number when it starts otherwise. */
+/**
+ * Five typed characters hold at most 99999万, so a larger amount is a wrong one; refusing it
+ * keeps every figure far from where a double prints an exponent or Infinity.
+ */
+export const AMOUNT_LIMIT = 10 ** INPUT_LIMIT
+
+// An amount is a plain decimal: digits with at most one point. A number input also takes an
+// exponent ("1e308"), and Number/parseFloat read hex and "Infinity" too: none of those is an amount.
+const PLAIN = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)/
+const WHOLE = new RegExp(`${PLAIN.source}\\s*$`)
+const EXPONENT = /^[eE][+-]?\d/
+
+/** The number at the start of a text ("12万" is 12); not-a-number when it starts otherwise or with an exponent. */
 export function leadingNumber(text: string): number {
-  return Number.parseFloat(text)
+  const plain = PLAIN.exec(text)
+  if (!plain || EXPONENT.test(text.slice(plain[0].length))) return Number.NaN
+  return Number(plain[0])
+}
+
+/** A field's whole text as a number: not-a-number unless the whole of it is a plain decimal. */
+export function wholeNumber(text: string): number {
+  return WHOLE.test(text) ? Number(text) : Number.NaN
 }
 
 /** A field's whole text taken as a number: "-5" is negative, "-" and "-5万" are not. */
 export function isNegativeText(text: string): boolean {
-  return Number(text) < 0
+  return wholeNumber(text) < 0
+}
+
+/** What the field checks refuse: a negative amount as a whole, or a text starting with one over the limit. */
+export function isRefusedText(text: string): boolean {
+  return isNegativeText(text) || leadingNumber(text) >= AMOUNT_LIMIT
 }
 
 /** Blank, spaces only or a number equal to 0. */
 export function isEmptyText(text: string): boolean {
-  return Number(text) === 0
+  return text.trim() === '' || wholeNumber(text) === 0
 }
 
-/** How the calculator writes a number into a field: shortest decimal text, blank for not-a-number. */
+/** How the calculator writes a number into a field: plain decimal text, blank for not-a-number. */
 export function fieldText(value: number): string {
-  return Number.isNaN(value) ? '' : String(value)
+  return Number.isFinite(value) ? decimalText(value) : ''
 }
 
-export function anyNegative(form: CalculatorForm): boolean {
-  return AMOUNT_FIELDS.some((f) => isNegativeText(form[f]))
+export function anyRefused(form: CalculatorForm): boolean {
+  return AMOUNT_FIELDS.some((f) => isRefusedText(form[f]))
 }
 
 export function allEmpty(form: CalculatorForm): boolean {
@@ -120,9 +144,9 @@ export function coupling(field: AmountField, form: CalculatorForm): Partial<Reco
     case 'homePrice':
       return { [loanFieldOf[form.loanType]]: fieldText(mul(leadingNumber(form.homePrice), form.ratio)) }
     case 'syMoney':
-      return form.loanType === 'zh' ? { gjjMoney: fieldText(subtr(leadingNumber(form.totMoney), form.syMoney)) } : {}
+      return form.loanType === 'zh' ? { gjjMoney: fieldText(subtr(leadingNumber(form.totMoney), wholeNumber(form.syMoney))) } : {}
     case 'gjjMoney':
-      return form.loanType === 'zh' ? { syMoney: fieldText(subtr(leadingNumber(form.totMoney), form.gjjMoney)) } : {}
+      return form.loanType === 'zh' ? { syMoney: fieldText(subtr(leadingNumber(form.totMoney), wholeNumber(form.gjjMoney))) } : {}
     case 'totMoney':
       return {}
   }
@@ -273,17 +297,16 @@ export const SERIES_NAME = '贷款分布'
 
 /** What the value list and the ring show, from the fields and the interest cell as they are. */
 export function chartFigures(mode: Mode, loanType: LoanType, form: CalculatorForm, interestText: string): ChartFigures {
-  const loanText = form[loanFieldOf[loanType]]
-  const loanSlice: RingSlice = { name: '贷款金额', value: mul(leadingNumber(loanText), 10000), color: '#FF8854' }
+  // the loan as read from its field, so the list shows no exponent a number input let through
+  const loan = leadingNumber(form[loanFieldOf[loanType]])
+  const loanSlice: RingSlice = { name: '贷款金额', value: mul(loan, 10000), color: '#FF8854' }
   const interestSlice: RingSlice = { name: '利息金额', value: leadingNumber(interestText), color: '#57D09D' }
-  if (mode !== 'housePrice') {
-    return { downPayment: null, loan: `${loanText}万`, interest: `${interestText}元`, slices: [loanSlice, interestSlice] }
-  }
-  const down = subtr(leadingNumber(form.homePrice), loanText)
+  const shown = { loan: `${fieldText(loan)}万`, interest: `${interestText}元` }
+  if (mode !== 'housePrice') return { downPayment: null, ...shown, slices: [loanSlice, interestSlice] }
+  const down = subtr(leadingNumber(form.homePrice), loan)
   return {
     downPayment: `${fieldText(down)}万`,
-    loan: `${loanText}万`,
-    interest: `${interestText}元`,
+    ...shown,
     slices: [{ name: '首付金额', value: mul(down, 10000), color: '#FFD761' }, loanSlice, interestSlice],
   }
 }

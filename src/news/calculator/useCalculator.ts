@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import {
   AMOUNT_FIELDS,
   allEmpty,
-  anyNegative,
+  anyRefused,
   calcBj,
   calcBx,
   chartFigures,
@@ -11,7 +11,7 @@ import {
   cutInput,
   fundRates,
   initialForm,
-  isNegativeText,
+  isRefusedText,
   loanTypes,
   modes,
   ratios,
@@ -27,7 +27,7 @@ import {
 } from './mortgage'
 
 export const MESSAGES = {
-  negativeField: '请输入正确的金额!',
+  wrongAmount: '请输入正确的金额!',
   nothingEntered: '您还未输入任何数值!',
   badInput: '输入值有误，请重新输入',
   // full-width "！": a different text from the field message
@@ -126,8 +126,8 @@ export function useCalculator(alert: (text: string) => void = (text) => window.a
   }
 
   function valuechange(field: AmountField) {
-    if (isNegativeText(form[field])) {
-      alert(MESSAGES.negativeField)
+    if (isRefusedText(form[field])) {
+      alert(MESSAGES.wrongAmount)
       write({ [field]: '' })
       return
     }
@@ -177,7 +177,7 @@ export function useCalculator(alert: (text: string) => void = (text) => window.a
       return
     }
     // checked once for both columns: after the blanking neither column computes
-    if (anyNegative(form)) {
+    if (anyRefused(form)) {
       alert(MESSAGES.badInput)
       clearAmounts()
       return
