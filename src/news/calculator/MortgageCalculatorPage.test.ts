@@ -283,7 +283,8 @@ describe('MortgageCalculatorPage with any text a person can type or paste', () =
   const SHAPES: [RegExp, RegExp][] = [
     [/^field /, new RegExp(`^(${NUMBER})?$`)],
     [/^cell /, new RegExp(`^${NUMBER}$`)],
-    [/^value /, new RegExp(`^(${NUMBER})?[万元]$`)],
+    // the loan shows its field's text as typed, when that is a plain amount (".5", "+5")
+    [/^value /, /^\s*[+-]?(\d+\.?\d*|\.\d+)?\s*[万元]$/],
     [/^slice /, /^\d+(\.\d+)?$/],
     [/^tip /, /^贷款分布(首付金额|贷款金额|利息金额): \d+(\.\d+)? \(\d+(\.\d+)?%\)$/],
   ]

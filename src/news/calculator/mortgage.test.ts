@@ -157,6 +157,10 @@ describe('chart figures', () => {
     expect(chartFigures('housePrice', f.loanType, f, '0').downPayment).toBe(down)
   })
 
+  it.each(['007', '.5', '86.10'])('shows a loan field holding the plain amount %j as it stands', (text) => {
+    expect(chartFigures('', 'sy', form({ syMoney: text }), '0').loan).toBe(`${text}万`)
+  })
+
   it.each(['1e308', '9e99', '1e-99'])('shows a loan field holding %j as no figure', (text) => {
     const c = chartFigures('', 'sy', form({ syMoney: text }), '0')
     expect([c.loan, c.slices[0]!.value]).toEqual(['万', NaN])

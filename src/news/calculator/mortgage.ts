@@ -297,11 +297,13 @@ export const SERIES_NAME = '贷款分布'
 
 /** What the value list and the ring show, from the fields and the interest cell as they are. */
 export function chartFigures(mode: Mode, loanType: LoanType, form: CalculatorForm, interestText: string): ChartFigures {
-  // the loan as read from its field, so the list shows no exponent a number input let through
-  const loan = leadingNumber(form[loanFieldOf[loanType]])
+  const loanText = form[loanFieldOf[loanType]]
+  const loan = leadingNumber(loanText)
   const loanSlice: RingSlice = { name: '贷款金额', value: mul(loan, 10000), color: '#FF8854' }
   const interestSlice: RingSlice = { name: '利息金额', value: leadingNumber(interestText), color: '#57D09D' }
-  const shown = { loan: `${fieldText(loan)}万`, interest: `${interestText}元` }
+  // the field's text as it stands when it is a plain amount; an exponent a number input let
+  // through shows as no figure
+  const shown = { loan: `${WHOLE.test(loanText) ? loanText : fieldText(loan)}万`, interest: `${interestText}元` }
   if (mode !== 'housePrice') return { downPayment: null, ...shown, slices: [loanSlice, interestSlice] }
   const down = subtr(leadingNumber(form.homePrice), loan)
   return {
