@@ -46,8 +46,17 @@ export function mapLeaves(value: Json, leaf: (v: null | boolean | number | strin
   return leaf(value)
 }
 
-function longText(text: string): string {
-  const seed = text === '' ? '长' : text
+/**
+ * A run of Latin letters and digits with no place a line may break at (no blank, comma, hyphen
+ * or Chinese letter), as an address, a licence number or a tag may hold. It holds none of the
+ * marks a screen splits a text at either (separators of tags, "T" and "-" of dates, "." of
+ * prices), so a chip or a date part gets the whole run. Spelled from the text's bytes, so
+ * texts that differ stay different and the same text always gives the same run.
+ */
+export function longText(text: string): string {
+  const hex = [...new TextEncoder().encode(text)].map((b) => b.toString(16).padStart(2, '0')).join('')
+  // a letter first, so the run never reads as a number
+  const seed = `x${hex}`
   return seed.repeat(Math.ceil(LONG_TEXT_LENGTH / seed.length)).slice(0, LONG_TEXT_LENGTH)
 }
 

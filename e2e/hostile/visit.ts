@@ -44,6 +44,9 @@ export function storageProblems(storage: Record<string, string>): string[] {
   return problems
 }
 
+/** Letters and digits in a row that only a text of the long-text form holds. */
+export const LONG_RUN = 200
+
 // Texts a screen shows only when it printed a missing or mistyped value as it stands.
 const RAW_VALUE = /\b(undefined|NaN|null)\b|\[object Object\]/
 
@@ -335,6 +338,9 @@ async function screenProblems(page: Page, plan: VisitPlan, { blankRoom = true } 
   if (plan.route.hasScreen && !state.frame) problems.push('the frame is gone')
   else if (plan.route.hasScreen && !state.screen) problems.push('the screen did not render inside the frame')
   if (state.overflow) problems.push(`the page is ${state.overflow.width} px wide on a ${PHONE.viewport.width} px phone (${state.overflow.element} sticks out)`)
+  if (plan.form === 'long-texts') {
+    for (const cut of await page.evaluate(cutTexts, LONG_RUN)) problems.push(`a long text in ${cut.name} is cut off at the side of ${cut.clip} with no ellipsis`)
+  }
   const raw = RAW_VALUE.exec(state.text)
   if (raw) problems.push(`the screen shows a raw value: ${JSON.stringify(raw[0])} in ${JSON.stringify(around(state.text, raw.index))}`)
   for (const block of blankRoom ? await page.evaluate(blankReserves, MIN_BLANK_PX) : []) {
@@ -342,6 +348,62 @@ async function screenProblems(page: Page, plan: VisitPlan, { blankRoom = true } 
   }
   problems.push(...storageProblems(state.storage))
   return problems
+}
+
+/**
+ * Unbroken runs of letters and digits (the long-text form's texts) cut off at a side with no
+ * ellipsis: a line of the text runs past the left or right edge of the nearest box that clips
+ * it (overflow hidden or clip), and its own block draws no ellipsis. A scroll box lets a user
+ * reach what it holds; a text wholly outside its box (a slide waiting beside the one in view)
+ * is hidden by design; a box in motion is left until it stops. Runs in the page.
+ */
+export function cutTexts(minRun: number): { name: string; clip: string }[] {
+  const nameOf = (el: Element) => {
+    const cls = typeof el.className === 'string' && el.className ? `.${el.className.trim().split(/\s+/).join('.')}` : ''
+    return `${el.tagName.toLowerCase()}${cls}`
+  }
+  const run = new RegExp(`[a-z0-9]{${minRun},}`, 'i')
+  const moving = document
+    .getAnimations()
+    .map((a) => (a.effect instanceof KeyframeEffect ? a.effect.target : null))
+    .filter((t): t is Element => t !== null)
+  /** The nearest box from `el` up that clips sideways; none where a scroll box comes first. */
+  const clipOf = (el: Element | null): Element | null => {
+    for (; el && el !== document.body; el = el.parentElement) {
+      const x = getComputedStyle(el).overflowX
+      if (x === 'auto' || x === 'scroll') return null
+      if (x === 'hidden' || x === 'clip') return el
+    }
+    return null
+  }
+  const found = new Map<Element, Element>()
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const holder = node.parentElement
+    if (!holder || !run.test(node.textContent ?? '') || found.has(holder) || /^(SCRIPT|STYLE|TEXTAREA|OPTION)$/.test(holder.tagName)) continue
+    if (getComputedStyle(holder).visibility !== 'visible') continue
+    // the block whose lines hold the text; one that draws an ellipsis keeps the text in its box
+    let block: Element = holder
+    while (getComputedStyle(block).display === 'inline' && block.parentElement) block = block.parentElement
+    const style = getComputedStyle(block)
+    // text straight inside a flex or grid box sits in a box of its own, which draws no ellipsis
+    if (style.textOverflow === 'ellipsis' && style.overflowX !== 'visible' && !/flex|grid/.test(style.display)) continue
+    const clip = clipOf(holder)
+    if (!clip || moving.some((target) => target.contains(holder) || target.contains(clip))) continue
+    const range = document.createRange()
+    range.selectNodeContents(node)
+    const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0)
+    if (lines.length === 0) continue
+    const outer = clip.getBoundingClientRect()
+    const box = { left: outer.left + clip.clientLeft, right: outer.left + clip.clientLeft + clip.clientWidth, top: outer.top, bottom: outer.bottom }
+    const left = Math.min(...lines.map((r) => r.left))
+    const right = Math.max(...lines.map((r) => r.right))
+    const top = Math.min(...lines.map((r) => r.top))
+    const bottom = Math.max(...lines.map((r) => r.bottom))
+    if (right <= box.left || left >= box.right || bottom <= box.top || top >= box.bottom) continue
+    if (left < box.left - 1 || right > box.right + 1) found.set(holder, clip)
+  }
+  return [...found].map(([holder, clip]) => ({ name: nameOf(holder), clip: nameOf(clip) }))
 }
 
 /** Least height of held empty room that counts as a blank reserved block. */
