@@ -1,20 +1,9 @@
 // The blank-room rule on small hand-made pages, in the browser the sweep uses.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { browserEnv, findBrowser } from '../../scripts/browser.mjs'
-import { PHONE } from '../harness'
+import { expect, it } from 'vitest'
 import { blankReserves, MIN_BLANK_PX } from './visit'
+import { useRulePage } from './rulePage'
 
-let browser: Browser
-let page: Page
-
-beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: findBrowser(), env: browserEnv() })
-  page = await browser.newPage({ viewport: PHONE.viewport })
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const show = useRulePage()
 
 const TITLE = '<h2 style="margin:0;height:24px">推荐楼盘</h2>'
 const ROWS = '<img width="300" height="300" style="display:block" alt=""><p style="margin:0">楼盘二</p>'
@@ -37,7 +26,6 @@ it.each([
   ['a box with a picture painted into its room', '<div style="height:300px;background:url(data:image/gif;base64,R0lGODlhAQABAAAAACw=)"></div>', []],
   ['content placed at the bottom of the room', `<div style="position:relative;height:400px">${TITLE}<p style="position:absolute;bottom:0;margin:0">底部</p></div>`, []],
 ])('%s', async (_name, body, expected) => {
-  await page.setContent(`<!doctype html><body style="margin:0">${body}</body>`)
-  const found = await page.evaluate(blankReserves, MIN_BLANK_PX)
+  const found = await (await show(body)).evaluate(blankReserves, MIN_BLANK_PX)
   expect(found.map((f) => f.name)).toEqual(expected)
 })

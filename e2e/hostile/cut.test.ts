@@ -1,20 +1,9 @@
 // The cut-text rule on small hand-made pages, in the browser the sweep uses.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { browserEnv, findBrowser } from '../../scripts/browser.mjs'
-import { PHONE } from '../harness'
+import { expect, it } from 'vitest'
 import { cutTexts, LONG_RUN } from './visit'
+import { useRulePage } from './rulePage'
 
-let browser: Browser
-let page: Page
-
-beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: findBrowser(), env: browserEnv() })
-  page = await browser.newPage({ viewport: PHONE.viewport })
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const show = useRulePage()
 
 const RUN = 'x7'.repeat(1000)
 const ONE_LINE = 'overflow:hidden;white-space:nowrap;text-overflow:ellipsis'
@@ -50,7 +39,6 @@ it.each([
   ['a strip that scrolls sideways', `<div style="overflow-x:auto;width:200px"><span style="white-space:nowrap">${RUN}</span></div>`, []],
   ['a hidden text', `<p style="overflow:hidden;width:200px;visibility:hidden"><span style="white-space:nowrap">${RUN}</span></p>`, []],
 ])('%s', async (_name, body, expected) => {
-  await page.setContent(`<!doctype html><body style="margin:0">${body}</body>`)
-  const found = await page.evaluate(cutTexts, LONG_RUN)
+  const found = await (await show(body)).evaluate(cutTexts, LONG_RUN)
   expect(found.map((f) => `${f.name} in ${f.clip}`)).toEqual(expected)
 })
