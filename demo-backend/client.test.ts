@@ -3,10 +3,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BASE_FORMS } from './forms.mjs'
 import { checkWire } from './wire.mjs'
-import { $wxShare } from '@/app/share'
-import { getArea, getCities } from '@/app/area'
-import { getBanners, getHomeDigest } from '@/app/home/requests'
-import { offlineMap } from '@/app/map/offline'
+import { $wxShare } from '@/services/share'
+import { getArea, getCities } from '@/services/area'
+import { getBanners, getHomeDigest } from '@/home/requests'
+import { offlineMap } from '@/services/map/offline'
 import {
   getCommendedPremises,
   getComments,

@@ -3,7 +3,7 @@ import { beforeEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useClient, waitForRequest } from './harness'
 import { premises, promotionsByPremise } from '../demo-backend/data/premises.mjs'
-import { settings } from '../src/app/settings'
+import { settings } from '../src/services/settings'
 
 const REPORT_KEYS = ['customerName', 'telphone', 'premiseId', 'houseType', 'budget', 'OrganizationID', 'JName', 'JTelephone', 'Store', 'WeiXin', 'Area']
 

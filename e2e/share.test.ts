@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useClient } from './harness'
-import { settings } from '../src/app/settings'
+import { settings } from '../src/services/settings'
 
 const HOME_TITLE = '栖舍网 点亮每一个居家梦想'
 const HOME_SHARE_DESC =

@@ -49,7 +49,7 @@ describe('preloadScript', () => {
 
 it('reads every route of the table with its screen file', () => {
   const table = readRouteTable(readFileSync(join(process.cwd(), 'src/app/routes.ts'), 'utf8'))
-  expect(table[0]).toEqual({ path: 'index', file: 'src/app/HomePage.vue' })
+  expect(table[0]).toEqual({ path: 'index', file: 'src/home/HomePage.vue' })
   expect(table.find((r) => r.path === '/secHouse/:secId')?.file).toBe('src/resale/list/ResaleListPage.vue')
   expect(table.length).toBeGreaterThan(30)
 })

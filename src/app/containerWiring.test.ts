@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { createAppRouter, isBack } from './router'
+import { createAppRouter } from './router'
+import { isBack } from '@/services/navigation'
 import { wireContainer } from './containerWiring'
-import type { HybridContainer } from './platform/container'
+import type { HybridContainer } from '@/services/platform/container'
 
 const Blank = defineComponent({ template: '<div />' })
 const table = [

@@ -1,5 +1,5 @@
 import type { Router } from 'vue-router'
-import type { HybridContainer } from './platform/container'
+import type { HybridContainer } from '@/services/platform/container'
 
 /** Once the container is ready: the back key sends the app to the background from the home screen. */
 export function wireContainer(router: Router, bridge: HybridContainer): void {

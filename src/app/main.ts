@@ -2,15 +2,15 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import AppRoot from './AppRoot.vue'
 import { createAppRouter } from './router'
-import { $request } from './http'
-import { $defines, appShow, downApp } from './defines'
-import { $wxShare, getShareSignature } from './share'
-import { filters } from './filters'
-import { setStore } from './storage'
-import { container } from './platform/container'
+import { $request } from '@/services/http'
+import { $defines, appShow, downApp } from '@/services/defines'
+import { $wxShare, getShareSignature } from '@/services/share'
+import { filters } from '@/shared/filters'
+import { setStore } from '@/services/storage'
+import { container } from '@/services/platform/container'
 import { wireContainer } from './containerWiring'
 import { lazyPicture } from '@/shared/lazyPicture'
-import { installPrefetch } from './prefetch'
+import { installPrefetch } from '@/services/prefetch'
 import './styles.css'
 
 const app = createApp(AppRoot)
@@ -21,7 +21,7 @@ const listingDetails = () => import('@/resale/detail/prefetch').then((m) => m.li
 installPrefetch(
   router,
   {
-    index: () => import('./home/prefetch').then((m) => m.homePrefetch),
+    index: () => import('@/home/prefetch').then((m) => m.homePrefetch),
     '/xf/:newId': () => import('@/newhome/list/prefetch').then((m) => m.newHomeListPrefetch),
     '/details/:id/': () => import('@/newhome/detail/prefetch').then((m) => m.newHomeDetailPrefetch),
     '/secHouse/:secId': sourceLists,

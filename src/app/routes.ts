@@ -24,7 +24,7 @@ export const HOME_SHARE_DESC =
 
 // Every screen of the client, in table order. A route joins this table with its screen.
 export const screenRoutes: ScreenRoute[] = [
-  { path: 'index', screen: () => import('@/app/HomePage.vue'), title: '栖舍网 点亮每一个居家梦想', shareDesc: HOME_SHARE_DESC },
+  { path: 'index', screen: () => import('@/home/HomePage.vue'), title: '栖舍网 点亮每一个居家梦想', shareDesc: HOME_SHARE_DESC },
   { path: '/xf/:newId', screen: () => import('@/newhome/list/NewHomeListPage.vue'), title: '新房列表' },
   { path: '/report/:id/', screen: () => import('@/newhome/claim/NewHomeDiscountClaimPage.vue'), title: '领取优惠' },
   { path: '/details/:id/', screen: () => import('@/newhome/detail/NewHomeDetailPage.vue'), title: '新房详情' },
@@ -42,7 +42,7 @@ export const screenRoutes: ScreenRoute[] = [
   { path: '/search', screen: () => import('@/newhome/search/NewHomeSearchPage.vue'), title: '搜索' },
   { path: '/secSearch', screen: () => import('@/resale/search/ResaleSearchPage.vue'), title: '搜索' },
   { path: '/renSearch', screen: () => import('@/resale/search/RentalSearchPage.vue'), title: '搜索' },
-  { path: '/city', screen: () => import('@/app/CityPickerPage.vue'), title: '选择城市' },
+  { path: '/city', screen: () => import('@/home/CityPickerPage.vue'), title: '选择城市' },
   { path: '/living', screen: () => import('@/newhome/living/NewHomeSojournListPage.vue'), title: '旅居楼盘' },
   // reached by its address only; no title of its own
   { path: '/orLike', screen: () => import('@/newhome/recommended/NewHomeRecommendedListPage.vue') },

@@ -1,11 +1,7 @@
-import { API_PREFIX, get, pathSegment } from '@/app/http'
+import { API_PREFIX, get, pathSegment } from '@/services/http'
+import type { IsoText, ListingsPage, Loose } from '@/services/wire'
 
 // Records of the listings API about developments. Any field may be missing or null.
-
-export type Loose<T> = T | null | undefined
-
-/** An ISO date-time text; only its date part is shown. */
-export type IsoText = string
 
 export interface ImageRecord {
   /** Category code, as a number or the text of its digits. */
@@ -103,20 +99,6 @@ export interface PremiseRecord {
   powerSupply?: Loose<string>
   waterSupply?: Loose<string>
   special?: Loose<string>
-}
-
-/** The listings envelope of a page. */
-export interface ListingsPage<T> {
-  rows?: Loose<T[]>
-  total?: Loose<number>
-  pageIndex?: Loose<number>
-  pageCount?: Loose<number>
-}
-
-/** The rows of a listings page; a missing or malformed list reads as empty. */
-export function rowsOf<T>(page: unknown): T[] {
-  const rows = (page as ListingsPage<T> | null | undefined)?.rows
-  return Array.isArray(rows) ? rows : []
 }
 
 // Requests. Paths are written as they go on the wire; both the "/api/v1/" and the "api/v1/"

@@ -9,7 +9,7 @@ vi.mock('./article', async (original) => ({
   getArticle: (id: string) => reply(id),
 }))
 const share = vi.fn()
-vi.mock('@/app/share', () => ({ $wxShare: (card: unknown) => share(card) }))
+vi.mock('@/services/share', () => ({ $wxShare: (card: unknown) => share(card) }))
 
 // happy-dom cannot host DOMPurify (it hands markup back unsanitised there), so the sanitiser
 // is stood in for here; the browser test proves the real one in Chromium.

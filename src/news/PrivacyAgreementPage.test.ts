@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { settings } from '@/app/settings'
+import { settings } from '@/services/settings'
 import PrivacyAgreementPage from './PrivacyAgreementPage.vue'
 
 async function openAgreement() {

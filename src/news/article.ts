@@ -1,6 +1,6 @@
-import { API_PREFIX, get, pathSegment } from '@/app/http'
-import { date } from '@/app/filters'
-import type { ListingsPage, Loose } from '@/newhome/premise'
+import { API_PREFIX, get, pathSegment } from '@/services/http'
+import { date } from '@/shared/filters'
+import type { ListingsPage, Loose } from '@/services/wire'
 import { cutText } from '@/shared/cutText'
 
 // News articles of the listings API (camelCase keys). Any field may be missing or null.

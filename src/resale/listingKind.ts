@@ -1,4 +1,4 @@
-import { num, price, str } from '@/app/filters'
+import { num, price, str } from '@/shared/filters'
 import type { SourceDetail, SourceSummary } from './source'
 
 // Every word that tells a second-hand screen from its rental twin. A twin screen is one

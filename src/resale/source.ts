@@ -1,4 +1,4 @@
-import { agencyGet, agencyPost, pathSegment } from '@/app/http'
+import { agencyGet, agencyPost, pathSegment } from '@/services/http'
 import type { ListingKind } from './listingKind'
 import { rewriteDetailPictures, watermarkUrl } from './pictures'
 import { encodeCommunityForm, encodeSourceListForm } from './listForm'

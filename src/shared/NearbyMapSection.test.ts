@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, RouterLinkStub } from '@vue/test-utils'
-import { MAP_TABS, setMapService, type LabelSpec, type MapService, type MapView } from '@/app/map'
+import { MAP_TABS, setMapService, type LabelSpec, type MapService, type MapView } from '@/services/map'
 import NearbyMapSection from './NearbyMapSection.vue'
 
 // A map service that records each map: its element, the keyword searched and the colours of

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { settings } from '@/app/settings'
+import { settings } from '@/services/settings'
 import { createCustomer, customerReport, getPremiseChoices, replyOutcome, sendVerifyCode } from './customer'
 
 afterEach(() => vi.unstubAllGlobals())

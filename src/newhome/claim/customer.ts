@@ -1,6 +1,6 @@
-import { get, pathSegment, postJson, REP_PREFIX, VERIFY_PREFIX, withQuery } from '@/app/http'
-import { settings } from '@/app/settings'
-import type { ListingsPage, Loose } from '@/newhome/premise'
+import { get, pathSegment, postJson, REP_PREFIX, VERIFY_PREFIX, withQuery } from '@/services/http'
+import { settings } from '@/services/settings'
+import type { ListingsPage, Loose } from '@/services/wire'
 
 // Records and requests of the customer-management host and the SMS code host.
 

@@ -1,5 +1,6 @@
 import { computed, onActivated, onBeforeUnmount, onDeactivated, ref } from 'vue'
-import { getPremise, rowsOf } from '@/newhome/premise'
+import { getPremise } from '@/newhome/premise'
+import { rowsOf } from '@/services/wire'
 import { promotionFor, readStoredPromotion } from '@/newhome/promotion/adf'
 import { hasOffer } from '@/newhome/promotion/countdown'
 import { createCustomer, customerReport, getPremiseChoices, replyNumber, replyOutcome, sendVerifyCode, type PremiseChoice } from './customer'

@@ -3,7 +3,7 @@ import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { getCommendedPremises, getComments, getPremise, getPromotion, likeComment } from '@/newhome/premise'
-import { $wxShare } from '@/app/share'
+import { $wxShare } from '@/services/share'
 import NewHomeDetailPage from './NewHomeDetailPage.vue'
 
 vi.mock('@/newhome/premise', async (original) => ({
@@ -14,7 +14,7 @@ vi.mock('@/newhome/premise', async (original) => ({
   likeComment: vi.fn(),
   getPromotion: vi.fn(),
 }))
-vi.mock('@/app/share', () => ({ $wxShare: vi.fn() }))
+vi.mock('@/services/share', () => ({ $wxShare: vi.fn() }))
 vi.mock('@/shared/NearbyMapSection.vue', async () => {
   const { h } = await import('vue')
   return { default: { name: 'NearbyMapSection', props: ['prefix', 'mapId', 'point', 'failed'], render: () => h('div', { 'data-test': 'nearby' }) } }

@@ -14,7 +14,8 @@ import {
 } from '@/newhome/display'
 import { charCount, cutText, firstChars } from '@/shared/cutText'
 import { starValue } from '@/shared/starBar'
-import { rowsOf, type CommentRecord, type DynamicRecord, type HouseTypeRecord, type ImageRecord, type PremiseRecord } from '@/newhome/premise'
+import { type CommentRecord, type DynamicRecord, type HouseTypeRecord, type ImageRecord, type PremiseRecord } from '@/newhome/premise'
+import { rowsOf } from '@/services/wire'
 
 // The development detail's copies of its replies (P1, C1), shaped for the screen. Replies may
 // hold anything: a missing object reads as one whose fields are all missing, a missing list as

@@ -1,4 +1,4 @@
-import type { PrefetchTable } from '@/app/prefetch'
+import type { PrefetchTable } from '@/services/prefetch'
 import { getCommendedPremises, getComments, getPremise } from '@/newhome/premise'
 
 /** The development detail's first requests: P1, P3, C1. */

@@ -1,4 +1,4 @@
-import { API_PREFIX, get } from '@/app/http'
+import { API_PREFIX, get } from '@/services/http'
 import { dynamicLabel, isoDate, sameCode } from '@/newhome/display'
 import type { DynamicRecord, PremiseRecord } from '@/newhome/premise'
 import type { PremiseFilterTypes } from '@/newhome/list/requests'

@@ -1,4 +1,5 @@
-import { getHouseType, getPremise, type ImageRecord, type Loose } from '@/newhome/premise'
+import { getHouseType, getPremise, type ImageRecord } from '@/newhome/premise'
+import type { Loose } from '@/services/wire'
 import type { GalleryConfig, GalleryGroup, GalleryPicture } from '@/shared/gallery/types'
 
 // The two development members of the photo gallery, one row each.

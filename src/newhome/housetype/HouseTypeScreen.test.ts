@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { getCommendedPremises, getHouseType, getPlanHouseTypes, getPremise } from '@/newhome/premise'
-import { $wxShare } from '@/app/share'
+import { $wxShare } from '@/services/share'
 import { Swipe } from 'vant'
 import NewHomeHouseTypeDetailPage from './NewHomeHouseTypeDetailPage.vue'
 import NewHomeSpecialHouseTypePage from './NewHomeSpecialHouseTypePage.vue'
@@ -14,7 +14,7 @@ vi.mock('@/newhome/premise', async (original) => ({
   getPlanHouseTypes: vi.fn(),
   getCommendedPremises: vi.fn(),
 }))
-vi.mock('@/app/share', () => ({ $wxShare: vi.fn() }))
+vi.mock('@/services/share', () => ({ $wxShare: vi.fn() }))
 
 const p1 = vi.mocked(getPremise)
 const h1 = vi.mocked(getHouseType)

@@ -1,6 +1,7 @@
 import { imageCategoryLabel, roomCount, splitTags, statusBadge, type StatusBadge } from '@/newhome/display'
-import { sameId } from '@/shared/GuessYouLikeList.vue'
-import { rowsOf, type HouseTypeRecord, type ImageRecord } from '@/newhome/premise'
+import { sameId } from '@/newhome/pieces/GuessYouLikeList.vue'
+import { type HouseTypeRecord, type ImageRecord } from '@/newhome/premise'
+import { rowsOf } from '@/services/wire'
 
 // One floor plan (H1) as its detail screens show it, and its similar plans (H2).
 

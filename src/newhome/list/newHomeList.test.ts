@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { API_PREFIX } from '@/app/http'
+import { API_PREFIX } from '@/services/http'
 import { noChoices, type Choices, type SortValue } from '@/shared/filterlist/types'
 import { districtsOf, linesOf, newHomeListConfig, premiseListQuery, prepareRow } from './newHomeList'
 import { getPremiseList, getSubwayLines } from './requests'

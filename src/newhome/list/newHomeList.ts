@@ -1,5 +1,5 @@
-import { chosenCity, getArea } from '@/app/area'
-import type { useShellStore } from '@/app/store'
+import { chosenCity, getArea } from '@/services/area'
+import type { useShellStore } from '@/services/store'
 import { phoneForms } from '@/newhome/display'
 import type { PremiseRecord } from '@/newhome/premise'
 import type { ChipGroup, Choices, FilterListConfig, FilterOption, ListMemory, ListReply, SortEntry, SortValue } from '@/shared/filterlist/types'

@@ -1,5 +1,6 @@
-import { API_PREFIX, get, pathSegment, type QueryParams } from '@/app/http'
-import type { ListingsPage, PremiseRecord } from '@/newhome/premise'
+import { API_PREFIX, get, pathSegment, type QueryParams } from '@/services/http'
+import type { PremiseRecord } from '@/newhome/premise'
+import type { ListingsPage } from '@/services/wire'
 
 // Requests of the development lists: P2, P5, SW1, SW2, with paths as they go on the wire
 // (A2 is the shell's, in src/app/area.ts).

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import FilterListScreen from '@/shared/filterlist/FilterListScreen.vue'
-import { API_PREFIX } from '@/app/http'
+import { API_PREFIX } from '@/services/http'
 import { noChoices, type Choices, type SortValue } from '@/shared/filterlist/types'
 import { sojournListConfig } from './sojournList'
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { getArea } from '@/app/area'
-import { setMapService, type LabelSpec, type MapService, type MapView } from '@/app/map'
+import { getArea } from '@/services/area'
+import { setMapService, type LabelSpec, type MapService, type MapView } from '@/services/map'
 import { getFilterTypes } from '@/newhome/list/requests'
 import { getMapPremises } from './requests'
 import NewHomeMapFindPage from './NewHomeMapFindPage.vue'
 
-vi.mock('@/app/area', async (original) => ({ ...(await original<typeof import('@/app/area')>()), getArea: vi.fn() }))
+vi.mock('@/services/area', async (original) => ({ ...(await original<typeof import('@/services/area')>()), getArea: vi.fn() }))
 vi.mock('@/newhome/list/requests', async (original) => ({ ...(await original<typeof import('@/newhome/list/requests')>()), getFilterTypes: vi.fn() }))
 vi.mock('./requests', () => ({ getMapPremises: vi.fn() }))
 

@@ -1,4 +1,4 @@
-import type { MapView } from '@/app/map'
+import type { MapView } from '@/services/map'
 import { BADGE_ZOOM_STEP, badgeLabel, circleBadges, districtBadges, premiseLabel, tierFor, type Badge, type DistrictGroup, type MapRow, type Tier } from './mapFind'
 
 // Draws one tier of the city map. Every label carries its own development, so two

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { AreaNode } from '@/app/area'
-import { labelMarkup } from '@/app/map/markup'
+import type { AreaNode } from '@/services/area'
+import { labelMarkup } from '@/services/map/markup'
 import {
   badgeLabel,
   circleBadges,

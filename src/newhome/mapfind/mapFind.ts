@@ -1,5 +1,5 @@
-import type { AreaNode } from '@/app/area'
-import type { LabelSpec, MapPoint } from '@/app/map'
+import type { AreaNode } from '@/services/area'
+import type { LabelSpec, MapPoint } from '@/services/map'
 import type { FilterOption } from '@/newhome/list/requests'
 
 // The rules of the map find screen: which developments each badge stands for, which tier a

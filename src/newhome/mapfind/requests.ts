@@ -1,5 +1,5 @@
-import { API_PREFIX, get } from '@/app/http'
-import type { ListingsPage } from '@/newhome/premise'
+import { API_PREFIX, get } from '@/services/http'
+import type { ListingsPage } from '@/services/wire'
 import type { MapRow, mapQuery } from './mapFind'
 
 // The map find's own form of P2: the path with its leading "/", a fixed limit and no paging.

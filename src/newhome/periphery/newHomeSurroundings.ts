@@ -1,4 +1,4 @@
-import { MAP_TABS, SCREEN_MAP } from '@/app/map'
+import { MAP_TABS, SCREEN_MAP } from '@/services/map'
 import { getPremise, type PremiseRecord } from '@/newhome/premise'
 import type { MapScreenConfig } from '@/shared/mapscreen/types'
 

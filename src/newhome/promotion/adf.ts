@@ -1,4 +1,4 @@
-import { getStoredRecord, setStore } from '@/app/storage'
+import { getStoredRecord, setStore } from '@/services/storage'
 import type { PromotionRecord } from '@/newhome/premise'
 
 // The promotion of the development opened last, kept under "adf" for the lead form. The

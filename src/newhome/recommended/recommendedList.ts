@@ -1,5 +1,6 @@
-import { get, REP_PREFIX } from '@/app/http'
-import type { ListingsPage, PremiseRecord } from '@/newhome/premise'
+import { get, REP_PREFIX } from '@/services/http'
+import type { PremiseRecord } from '@/newhome/premise'
+import type { ListingsPage } from '@/services/wire'
 import { listReply } from '@/newhome/list/newHomeList'
 import type { FilterListConfig } from '@/shared/filterlist/types'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, RouterLinkStub } from '@vue/test-utils'
-import { API_PREFIX } from '@/app/http'
+import { API_PREFIX } from '@/services/http'
 import { clearHistory, HISTORY_KEY, housesSearch, premiseHits, readHistory } from './premiseSearch'
 import NewHomeSearchPage from './NewHomeSearchPage.vue'
 

@@ -1,7 +1,8 @@
 import { shallowRef, type ShallowRef } from 'vue'
-import { API_PREFIX, get } from '@/app/http'
-import { getStoredRecord, removeStore, setStore } from '@/app/storage'
-import { getHotPremises, rowsOf, type ListingsPage, type PremiseRecord } from '@/newhome/premise'
+import { API_PREFIX, get } from '@/services/http'
+import { getStoredRecord, removeStore, setStore } from '@/services/storage'
+import { getHotPremises, type PremiseRecord } from '@/newhome/premise'
+import { rowsOf, type ListingsPage } from '@/services/wire'
 import type { SearchReply } from '@/shared/search/types'
 
 // P4 and the search history of the development search (also the map search's request).

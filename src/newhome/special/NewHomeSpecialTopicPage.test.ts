@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { getPremise, getPromotion, getTopicHouseTypes } from '@/newhome/premise'
-import { $wxShare } from '@/app/share'
+import { $wxShare } from '@/services/share'
 import NewHomeSpecialTopicPage from './NewHomeSpecialTopicPage.vue'
 
 vi.mock('@/newhome/premise', async (original) => ({
@@ -12,7 +12,7 @@ vi.mock('@/newhome/premise', async (original) => ({
   getTopicHouseTypes: vi.fn(),
   getPromotion: vi.fn(),
 }))
-vi.mock('@/app/share', () => ({ $wxShare: vi.fn() }))
+vi.mock('@/services/share', () => ({ $wxShare: vi.fn() }))
 vi.mock('@/shared/NearbyMapSection.vue', async () => {
   const { h } = await import('vue')
   return { default: { name: 'NearbyMapSection', props: ['prefix', 'mapId', 'point', 'titled', 'failed'], render: () => h('div', { 'data-test': 'nearby' }) } }

@@ -1,6 +1,7 @@
 import { sameCode, statusBadge, TOPIC_CAROUSEL, TOPIC_FEATURE, TOPIC_INTRODUCTION, type StatusBadge } from '@/newhome/display'
 import type { FloatingEntry } from '@/shared/FloatingSectionBar.vue'
-import { rowsOf, type HouseTypeRecord, type ImageRecord } from '@/newhome/premise'
+import { type HouseTypeRecord, type ImageRecord } from '@/newhome/premise'
+import { rowsOf } from '@/services/wire'
 import { routeId } from '@/shared/subscreen/headers'
 
 // The special topic: its pictures by code, its sections and the section bar's rules.

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { settings } from '@/app/settings'
+import { settings } from '@/services/settings'
 import { maskShow, downloadScreens, type DownloadScreenName } from './downloadScreens'
 
 // The page address is recorded instead of changed.
 const navigated = vi.hoisted(() => [] as string[])
-vi.mock('@/app/defines', async (original) => {
-  const real = await original<typeof import('@/app/defines')>()
+vi.mock('@/services/defines', async (original) => {
+  const real = await original<typeof import('@/services/defines')>()
   return {
     ...real,
     downApp: (ua: string, _navigate: unknown, urls: { store: string; pkg: string }) => real.downApp(ua, (url) => navigated.push(url), urls),

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/services/settings'
 
 // The download screens: which app each offers and what it draws around the button.
 // The pictures are the client's own files; only the four addresses are settings.

@@ -1,4 +1,4 @@
-import { rowsOf } from '@/newhome/premise'
+import { rowsOf } from '@/services/wire'
 import { charCount, cutText } from '@/shared/cutText'
 import type { SearchReply } from '@/shared/search/types'
 import { searchArticles, type ArticleRecord } from '../article'

@@ -1,4 +1,4 @@
-import type { PrefetchTable } from '@/app/prefetch'
+import type { PrefetchTable } from '@/services/prefetch'
 import { listingKind } from '../listingKind'
 import { getSourceDetail } from '../source'
 

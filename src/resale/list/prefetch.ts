@@ -1,5 +1,5 @@
-import { useShellStore } from '@/app/store'
-import type { PrefetchTable } from '@/app/prefetch'
+import { useShellStore } from '@/services/store'
+import type { PrefetchTable } from '@/services/prefetch'
 import { firstRequests } from '@/shared/filterlist/firstRequests'
 import { listingKind, type ListingKindName } from '../listingKind'
 import { sourceListConfig, sourceListSetup } from './sourceList'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { VERO_PREFIX } from '@/app/http'
+import { VERO_PREFIX } from '@/services/http'
 import { noChoices, type Choices, type SortValue } from '@/shared/filterlist/types'
 import { LISTING_KINDS } from '../listingKind'
 import type { SourceSummary } from '../source'

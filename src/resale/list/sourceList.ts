@@ -1,5 +1,5 @@
-import { storedCity, type AreaNode } from '@/app/area'
-import type { useShellStore } from '@/app/store'
+import { storedCity, type AreaNode } from '@/services/area'
+import type { useShellStore } from '@/services/store'
 import { EMPTY_PAYLOAD, type ChipGroup, type Choices, type FilterListConfig, type FilterOption, type ListMemory, type ListReply, type SortEntry, type SortValue } from '@/shared/filterlist/types'
 import { listingRow, type ListingKind, type ListingRowView } from '../listingKind'
 import {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { agencyGet } from '@/app/http'
+import { agencyGet } from '@/services/http'
 import { LISTING_KINDS } from '@/resale/listingKind'
 import { mapPoint } from '@/shared/mapscreen/position'
 import { listingSurroundings } from './listingSurroundings'
 
-vi.mock('@/app/http', async (original) => ({ ...(await original<typeof import('@/app/http')>()), agencyGet: vi.fn() }))
+vi.mock('@/services/http', async (original) => ({ ...(await original<typeof import('@/services/http')>()), agencyGet: vi.fn() }))
 afterEach(() => vi.clearAllMocks())
 
 describe('listing surroundings', () => {

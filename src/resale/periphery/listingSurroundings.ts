@@ -1,4 +1,4 @@
-import { SCREEN_MAP } from '@/app/map'
+import { SCREEN_MAP } from '@/services/map'
 import type { ListingKind } from '@/resale/listingKind'
 import { getSourceRecord, type SourceDetail } from '@/resale/source'
 import type { MapScreenConfig, MapTab } from '@/shared/mapscreen/types'

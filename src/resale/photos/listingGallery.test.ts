@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { agencyGet } from '@/app/http'
+import { agencyGet } from '@/services/http'
 import PhotoGalleryScreen from '@/shared/gallery/PhotoGalleryScreen.vue'
 import type { ImageViewer, ViewerOpening } from '@/shared/gallery/viewer'
 import { LISTING_KINDS } from '@/resale/listingKind'
 import type { PictureGroup } from '@/resale/source'
 import { listingGallery } from './listingGallery'
 
-vi.mock('@/app/http', async (original) => ({ ...(await original<typeof import('@/app/http')>()), agencyGet: vi.fn() }))
+vi.mock('@/services/http', async (original) => ({ ...(await original<typeof import('@/services/http')>()), agencyGet: vi.fn() }))
 const g1 = vi.mocked(agencyGet)
 
 const SUFFIX = 's?timer=7358672157'

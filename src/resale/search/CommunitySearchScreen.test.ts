@@ -14,8 +14,8 @@ interface Pending {
 }
 const posts = vi.hoisted(() => [] as Pending[])
 
-vi.mock('@/app/http', async (original) => ({
-  ...(await original<typeof import('@/app/http')>()),
+vi.mock('@/services/http', async (original) => ({
+  ...(await original<typeof import('@/services/http')>()),
   agencyPost: (path: string, form: string) =>
     new Promise((resolve) => {
       posts.push({

@@ -1,4 +1,4 @@
-import type { MapPoint } from '@/app/map'
+import type { MapPoint } from '@/services/map'
 
 const coordinate = (value: unknown): number | null => {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null

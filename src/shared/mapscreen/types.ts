@@ -1,4 +1,4 @@
-import type { NearbyOptions } from '@/app/map'
+import type { NearbyOptions } from '@/services/map'
 import type { FramedScreen } from '@/shared/subscreen/headers'
 
 // The full-screen surroundings map as a pattern: a member says which record it loads, where

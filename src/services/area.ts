@@ -1,6 +1,6 @@
 import { API_PREFIX, get, pathSegment } from './http'
 import { getStoredRecord } from './storage'
-import type { ListingsPage } from '@/newhome/premise'
+import type { ListingsPage } from '@/services/wire'
 
 /** An area of the listings API: region, city, district or business circle. */
 export interface AreaNode {

@@ -1,4 +1,4 @@
-import type { AreaNode } from '@/app/area'
+import type { AreaNode } from '@/services/area'
 
 // Where the home screen thinks the user is: the stored choice against the located city.
 // Pure steps; the screen does the asking, storing and reloading.

@@ -1,4 +1,4 @@
-import { withQuery } from '@/app/http'
+import { withQuery } from '@/services/http'
 import { labelMarkup } from './markup'
 import type { CircleStyle, LabelSpec, MapLabel, MapOptions, MapPoint, MapService, MapView, MarkerIcon, NearbyResult } from './types'
 

@@ -1,6 +1,7 @@
-import { API_PREFIX, get, pathSegment } from '@/app/http'
+import { API_PREFIX, get, pathSegment } from '@/services/http'
 import type { ArticleRecord } from '@/news/article'
-import type { ListingsPage, Loose, PremiseRecord } from '@/newhome/premise'
+import type { PremiseRecord } from '@/newhome/premise'
+import type { ListingsPage, Loose } from '@/services/wire'
 
 // The home screen's own requests of the listings API, paths as they go on the wire.
 

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/services/settings'
 import { offlineMap } from './offline'
 import { serviceMap } from './service'
 import type { MapService } from './types'

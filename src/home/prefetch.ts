@@ -1,5 +1,5 @@
-import { getCities, storedCityId } from '@/app/area'
-import type { PrefetchTable } from '@/app/prefetch'
+import { getCities, storedCityId } from '@/services/area'
+import type { PrefetchTable } from '@/services/prefetch'
 import { listingKind } from '@/resale/listingKind'
 import { getHomePicks } from '@/resale/source'
 import { getBanners, getHomeDigest } from './requests'

@@ -1,4 +1,4 @@
-import { get } from '@/app/http'
+import { get } from '@/services/http'
 import { applyStyle, labelElement } from './markup'
 import type { CircleStyle, LabelSpec, MapLabel, MapOptions, MapPoint, MapService, MapView, MarkerIcon, NearbyPlace, NearbyResult } from './types'
 

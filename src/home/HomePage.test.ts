@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent } from 'vue'
-import { setMapService } from '@/app/map/active'
-import type { MapService } from '@/app/map/types'
-import HomePage from '../HomePage.vue'
+import { setMapService } from '@/services/map/active'
+import type { MapService } from '@/services/map/types'
+import HomePage from './HomePage.vue'
 import { headerPinned } from './pinnedHeader'
 
 const CITIES = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AreaNode } from '@/app/area'
+import type { AreaNode } from '@/services/area'
 import { acceptStep, declineLabel, initialLabel, LOCATING, locatedWithCities, locationStep, matchCity } from './location'
 
 const ZZ: AreaNode = { id: 14, name: '郑州', belong: 45, leavel: 2 }

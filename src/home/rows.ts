@@ -1,4 +1,4 @@
-import { phone } from '@/app/filters'
+import { phone } from '@/shared/filters'
 import { offerLine, PRICE_UNKNOWN, statusBadge, type StatusBadge } from '@/newhome/display'
 import type { PremiseRecord } from '@/newhome/premise'
 import type { ArticleRecord } from '@/news/article'

@@ -1,6 +1,6 @@
 import type { $request } from './http'
 import type { Defines } from './defines'
-import type { Filters } from './filters'
+import type { Filters } from '@/shared/filters'
 import type { $wxShare } from './share'
 
 declare module 'vue' {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter, type RouteLocationNormalized, type RouteMeta } from 'vue-router'
-import { keepsAlive, scrollTarget, setKeepAlive } from './router'
-import { buildRoutes, screenRoutes } from './routes'
-import { lazyScreen, ChunkLoadError } from './lazy'
+import { keepsAlive, scrollTarget, setKeepAlive } from './navigation'
+import { buildRoutes, screenRoutes } from '@/app/routes'
+import { lazyScreen, ChunkLoadError } from '@/app/lazy'
 
 // A resolved route as the router gives it: the frame's record, then the screen's.
 const route = (meta: RouteMeta = {}) => ({ matched: [{ meta: {} }, { meta }] }) as unknown as RouteLocationNormalized
