@@ -6,7 +6,6 @@ import { join, dirname, resolve, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
-const src = join(root, 'src')
 
 // lowest first; folders on one row are one layer and may not import each other
 export const LAYERS = [
@@ -17,7 +16,7 @@ export const LAYERS = [
   ['app'],
 ]
 
-function layerOf(file) {
+function layerOf(src, file) {
   const top = relative(src, file).split(sep)[0]
   const index = LAYERS.findIndex((row) => row.includes(top))
   return { top, index }
@@ -34,7 +33,7 @@ function walk(dir, out = []) {
 
 const SPEC = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g
 
-function resolveImport(from, spec) {
+function resolveImport(src, from, spec) {
   let base
   if (spec.startsWith('@/')) base = join(src, spec.slice(2))
   else if (spec.startsWith('.')) base = resolve(dirname(from), spec)
@@ -45,13 +44,13 @@ function resolveImport(from, spec) {
   return null
 }
 
-export function importGraph() {
+export function importGraph(src) {
   const graph = new Map()
   for (const file of walk(src)) {
     const text = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '')
     const targets = new Set()
     for (const match of text.matchAll(SPEC)) {
-      const target = resolveImport(file, match[1] ?? match[2] ?? match[3])
+      const target = resolveImport(src, file, match[1] ?? match[2] ?? match[3])
       if (target && /\.(ts|vue)$/.test(target)) targets.add(target)
     }
     graph.set(file, [...targets])
@@ -82,20 +81,23 @@ function loops(graph) {
   return found
 }
 
-export function check() {
-  const graph = importGraph()
+export function check(src = join(root, 'src')) {
+  const base = dirname(src)
+  const graph = importGraph(src)
   const faults = []
   for (const [file, targets] of graph) {
-    const from = layerOf(file)
-    if (from.index < 0) { faults.push(`${relative(root, file)}: folder "${from.top}" is in no layer`); continue }
+    const from = layerOf(src, file)
+    if (from.index < 0) { faults.push(`${relative(base, file)}: folder "${from.top}" is in no layer`); continue }
+    // the ground holds services only: a component there would be a screen's part below the screens
+    if (from.index === 0 && file.endsWith('.vue')) faults.push(`${relative(base, file)}: a component in ${from.top}`)
     for (const target of targets) {
-      const to = layerOf(target)
+      const to = layerOf(src, target)
       if (to.index > from.index || (to.index === from.index && to.top !== from.top)) {
-        faults.push(`${relative(root, file)} imports ${relative(root, target)} (${from.top} may not look at ${to.top})`)
+        faults.push(`${relative(base, file)} imports ${relative(base, target)} (${from.top} may not look at ${to.top})`)
       }
     }
   }
-  for (const part of loops(graph)) faults.push(`import loop: ${part.map((f) => relative(root, f)).sort().join(' <-> ')}`)
+  for (const part of loops(graph)) faults.push(`import loop: ${part.map((f) => relative(base, f)).sort().join(' <-> ')}`)
   return faults
 }
 
