@@ -22,6 +22,8 @@ afterAll(() => close())
 
 async function call(method: string, path: string, body?: string, headers: Record<string, string> = HEADERS) {
   const reply = await fetch(`${origin}/demo/agency${path}`, { method, headers, body })
+  // replies of many shapes, each read only by its own test's assertions
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return { status: reply.status, body: (await reply.json()) as any }
 }
 
@@ -147,7 +149,7 @@ describe('records, settings, search and picks', () => {
     const id = saleSources[0]!.id
     const reply = await call('GET', `/v1/source/${id}/sale-show`)
     expect(reply.body.data.id).toBe(id)
-    const urls = reply.body.data.pictures.flatMap((g: any) => g.value.map((p: any) => p.url))
+    const urls = reply.body.data.pictures.flatMap((g: { value: { url: string }[] }) => g.value.map((p) => p.url))
     expect(urls.length).toBeGreaterThan(0)
     expect(urls.every((u: string) => u.includes('!'))).toBe(true)
     expect((await call('GET', `/v1/source/${id}/lease-show`)).status).toBe(404)

@@ -1,30 +1,20 @@
-import { computed, onActivated, onBeforeUnmount, onDeactivated, ref } from 'vue'
-import { getPremise } from '@/newhome/premise'
-import { rowsOf } from '@/services/wire'
-import { promotionFor, readStoredPromotion } from '@/newhome/promotion/adf'
-import { hasOffer } from '@/newhome/promotion/countdown'
-import { createCustomer, customerReport, getPremiseChoices, replyNumber, replyOutcome, sendVerifyCode, type PremiseChoice } from './customer'
-import { ALERTS, CODE_WAIT_S, codeButtonCheck, submitCheck, visitBounds } from './form'
+import { onBeforeUnmount, ref } from 'vue'
+import { visitBounds } from './form'
+import { useClaimOffer } from './useClaimOffer'
+import { useClaimSubmit } from './useClaimSubmit'
+import { usePremiseChoice } from './usePremiseChoice'
+import { useVerifyCode } from './useVerifyCode'
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
+export type UseClaimFormReturn = ReturnType<typeof useClaimForm>
 
 /**
  * State and steps of the lead form for the development of the route. Every timer it starts
  * stops when the screen is left; replies that arrive later only write into the left state.
  */
 export function useClaimForm(routeId: string) {
-  const intention = ref('')
-  const id = ref<string | number>(routeId)
-  const list = ref<PremiseChoice[]>([])
-  const showList = ref(false)
   const user_name = ref('')
   const phone = ref('')
   const code = ref('')
-  const time = ref(0)
-  const btntxt = ref('获取验证码')
-  const disabled = ref(false)
-  const btn = ref('立即领取')
-  const subDisabled = ref(false)
   const agreement = ref(true)
   const agree = ref(true)
   const budgetVal = ref(150)
@@ -32,61 +22,20 @@ export function useClaimForm(routeId: string) {
   const time1 = ref('')
   const start_data = ref('')
   const end_data = ref('')
-  const show = ref(false)
-  const title = ref('错误')
   const process_show = ref(false)
-  const repor_right = ref(false)
-
-  // The offer kept under "adf", shown only for the development of this route.
-  const stored = readStoredPromotion()
-  const premiseName = ref<unknown>(undefined)
-  const discount = computed(() => promotionFor(stored, routeId, premiseName.value))
-  const offerLine = computed(() => {
-    const offer = discount.value
-    return `${offer && hasOffer(offer.promotion) ? `限时${String(offer.promotion)}` : ''} 仅限本楼盘使用`
-  })
 
   let gone = false
-  let codeTimer: ReturnType<typeof setTimeout> | null = null
-  let codeTimerWaiting = false
-
+  const isGone = () => gone
   const alertUser = (message: string) => {
     if (!gone) window.alert(message)
   }
 
-  // Start: the development's name as delivered becomes the field's text, unless the user
-  // has typed or picked already.
-  new Promise((resolve) => resolve(getPremise(routeId))).then(
-    (premise) => {
-      const name = (premise as { name?: unknown } | null)?.name
-      premiseName.value = name
-      if (intention.value === '' && id.value === routeId) intention.value = text(name)
-    },
-    () => undefined,
-  )
-
-  // R1 on every input; only the reply to the latest text is used.
-  let lastSearch = 0
-  function getNewsList() {
-    showList.value = true
-    const ask = ++lastSearch
-    getPremiseChoices(intention.value).then(
-      (page) => {
-        if (ask === lastSearch) list.value = rowsOf<PremiseChoice>(page)
-      },
-      () => undefined,
-    )
-  }
-
-  function setPremiseName(row: PremiseChoice) {
-    intention.value = text(row.premiseName)
-    if (row.id !== null && row.id !== undefined && row.id !== '') id.value = row.id
-    showList.value = false
-  }
-
-  function changeCount() {
-    showList.value = false
-  }
+  const { intention, id, list, showList, premiseName, getNewsList, setPremiseName, changeCount } = usePremiseChoice({ routeId })
+  const { discount, offerLine } = useClaimOffer({ routeId, premiseName })
+  const { time, btntxt, disabled, sendcode } = useVerifyCode({ id, phone, alertUser, isGone })
+  const { btn, subDisabled, show, title, repor_right, submit, repor_close } = useClaimSubmit({
+    id, intention, user_name, phone, code, agreement, alertUser, isGone,
+  })
 
   function nowData() {
     const bounds = visitBounds(new Date())
@@ -95,111 +44,12 @@ export function useClaimForm(routeId: string) {
     return bounds
   }
 
-  function timer() {
-    codeTimer = null
-    if (gone) return
-    if (time.value > 0) {
-      time.value -= 1
-      btntxt.value = `${time.value}s后重新获取`
-      codeTimer = setTimeout(timer, 1000)
-    } else {
-      btntxt.value = '获取验证码'
-      disabled.value = false
-    }
-  }
-
-  function stopCountdown() {
-    if (codeTimer !== null) clearTimeout(codeTimer)
-    codeTimer = null
-    codeTimerWaiting = false
-    time.value = 0
-    btntxt.value = '获取验证码'
-    disabled.value = false
-  }
-
-  function sendcode() {
-    if (disabled.value) return
-    const refused = codeButtonCheck(phone.value)
-    if (refused) {
-      alertUser(refused)
-      return
-    }
-    const sent = sendVerifyCode(id.value, phone.value)
-    time.value = CODE_WAIT_S
-    disabled.value = true
-    timer()
-    // Only a 1 means a code is on its way; otherwise the user is told and may ask again.
-    sent.then(
-      (reply) => {
-        if (replyNumber(reply) !== 1) codeNotSent()
-      },
-      () => codeNotSent(),
-    )
-  }
-
-  function codeNotSent() {
-    if (gone) return
-    stopCountdown()
-    alertUser(ALERTS.codeNotSent)
-  }
-
-  function submit() {
-    const refused = submitCheck({ agreement: agreement.value, phone: phone.value, code: code.value })
-    if (refused === ALERTS.agreement) {
-      alertUser(refused)
-      return
-    }
-    if (refused) alertUser(refused)
-    else post()
-    if (intention.value === '') show.value = true
-    else title.value = intention.value
-  }
-
-  function post() {
-    btn.value = '提交中'
-    subDisabled.value = true
-    createCustomer(code.value, customerReport(user_name.value, phone.value, id.value)).then(
-      (reply) => {
-        btn.value = '提交'
-        subDisabled.value = false
-        const outcome = replyOutcome(reply)
-        if (gone) return
-        if (outcome.kind === 'success') repor_right.value = true
-        else if (outcome.kind === 'alert') alertUser(outcome.text)
-      },
-      () => {
-        // the lead was not filed: the user may try again
-        btn.value = '提交'
-        subDisabled.value = false
-        alertUser(ALERTS.submitFailed)
-      },
-    )
-  }
-
   function process_close() {
     process_show.value = !process_show.value
   }
-  function repor_close() {
-    repor_right.value = !repor_right.value
-  }
 
-  // A cached, hidden screen holds its countdown where it stands.
-  onDeactivated(() => {
-    if (codeTimer === null) return
-    clearTimeout(codeTimer)
-    codeTimer = null
-    codeTimerWaiting = true
-  })
-  onActivated(() => {
-    if (codeTimerWaiting) {
-      codeTimerWaiting = false
-      codeTimer = setTimeout(timer, 1000)
-    }
-  })
   onBeforeUnmount(() => {
     gone = true
-    if (codeTimer !== null) clearTimeout(codeTimer)
-    codeTimer = null
   })
 
   return {

@@ -6,8 +6,8 @@ import type { CircleStyle, LabelSpec, MapLabel, MapOptions, MapPoint, MapService
 // Only the parts of its global that this client uses are described here.
 
 interface Listenable {
-  addEventListener(event: string, handler: (...args: any[]) => void): void
-  removeEventListener(event: string, handler: (...args: any[]) => void): void
+  addEventListener(event: string, handler: (...args: unknown[]) => void): void
+  removeEventListener(event: string, handler: (...args: unknown[]) => void): void
 }
 export interface BMapMap extends Listenable {
   centerAndZoom(center: unknown, zoom: number): void
@@ -28,6 +28,13 @@ export interface BMapPoi {
   title?: string
   point?: { lng: number; lat: number }
 }
+export interface BMapPosition {
+  address?: { city?: unknown }
+  point?: unknown
+}
+export interface BMapAddress {
+  addressComponents?: { city?: unknown }
+}
 export interface BMapLocalResult {
   keyword?: string
   getCurrentNumPois(): number
@@ -47,10 +54,10 @@ export interface BMapNamespace {
     getStatus(): number
   }
   Geolocation: new () => {
-    getCurrentPosition(done: (result: any) => void, options: Record<string, unknown>): void
+    getCurrentPosition(done: (result: BMapPosition | null) => void, options: Record<string, unknown>): void
     getStatus(): number
   }
-  Geocoder: new () => { getLocation(point: unknown, done: (result: any) => void): void }
+  Geocoder: new () => { getLocation(point: unknown, done: (result: BMapAddress | null) => void): void }
 }
 
 type MapWindow = Window & {
@@ -204,7 +211,7 @@ export function serviceMap(key: string, scriptUrl: string, timeoutMs: number, wi
       const located = await new Promise<{ city: string; point: unknown }>((resolve, reject) => {
         const geolocation = new B.Geolocation()
         geolocation.getCurrentPosition(
-          (result: { address?: { city?: unknown }; point?: unknown } | null) => {
+          (result) => {
             if (geolocation.getStatus() !== success || !result) return reject(new Error('position unknown'))
             resolve({ city: typeof result.address?.city === 'string' ? result.address.city : '', point: result.point })
           },
@@ -214,7 +221,7 @@ export function serviceMap(key: string, scriptUrl: string, timeoutMs: number, wi
       if (located.city) return located.city
       // Some positions come without an address: ask for the address of the point.
       return new Promise<string>((resolve, reject) => {
-        new B.Geocoder().getLocation(located.point, (address: { addressComponents?: { city?: unknown } } | null) => {
+        new B.Geocoder().getLocation(located.point, (address) => {
           const city = address?.addressComponents?.city
           if (typeof city === 'string' && city) resolve(city)
           else reject(new Error('city unknown'))
