@@ -1,3 +1,4 @@
+import { holdAhead, sendingAhead, takeAhead, type AheadKey, type HeldReply } from './ahead'
 import { settings } from './settings'
 
 // The one HTTP service of the client: a thin typed layer over fetch.
@@ -22,6 +23,8 @@ export type QueryParams = Record<string, QueryValue>
 export interface RequestConfig {
   headers?: Record<string, string>
   params?: QueryParams
+  /** A screen's first request: the key its reply is held under when sent ahead of the screen. */
+  ahead?: AheadKey
 }
 
 export class RequestError extends Error {
@@ -70,61 +73,23 @@ export function setRequestTimeout(ms: number): void {
   timeoutMs = ms
 }
 
-// Replies of requests sent ahead of their screen (while its code is still on the way), by
-// request form. The screen's own request of the same form takes the reply once, instead of
-// asking again; a form it does not send again is never taken. A reply is kept as its text:
-// the screen reads a record of its own, not one that the sender's reading has changed.
-const ahead = new Map<string, Promise<Reply>[]>()
-let sendingAhead = false
-
-function formOf(url: string, init: RequestInit): string {
-  return JSON.stringify([init.method ?? 'GET', url, Object.entries((init.headers ?? {}) as Record<string, string>), init.body ?? null])
-}
-
-/**
- * Sends each request that `starts` makes as one sent ahead of its screen. A start that fails
- * before it sends leaves nothing: the screen's own call fails the same way.
- */
-export function sendAhead(starts: ReadonlyArray<() => Promise<unknown>>): void {
-  sendingAhead = true
-  try {
-    for (const start of starts) {
-      try {
-        const started = start()
-        // the screen that takes the reply handles its failure; an untaken one is dropped
-        started.catch(() => undefined)
-      } catch {
-        // a refused request sends nothing
-      }
-    }
-  } finally {
-    sendingAhead = false
+// A screen's first request sent ahead of it is held under its key, and the screen's own
+// request of that key takes the reply instead of asking again (see ./ahead).
+function send<T>(url: string, init: RequestInit, ahead?: AheadKey): Promise<T> {
+  let reply: Promise<HeldReply>
+  if (!sendingAhead()) {
+    reply = (ahead && takeAhead(ahead)) || transfer(url, init)
+  } else if (ahead) {
+    reply = transfer(url, init)
+    holdAhead(ahead, reply)
+  } else {
+    // no screen could take its reply: it would go out a second time
+    return Promise.reject(new RequestError(`sent ahead without a key: ${url}`))
   }
+  return reply.then((held) => parse<T>(held))
 }
 
-/** Forgets the replies sent ahead that no screen took. */
-export function dropAhead(): void {
-  ahead.clear()
-}
-
-function send<T>(url: string, init: RequestInit): Promise<T> {
-  const form = formOf(url, init)
-  if (!sendingAhead) {
-    const held = ahead.get(form)?.shift()
-    return (held ?? transfer(url, init)).then((reply) => parse<T>(reply))
-  }
-  const body = transfer(url, init)
-  body.catch(() => undefined)
-  ahead.set(form, [...(ahead.get(form) ?? []), body])
-  return body.then((reply) => parse<T>(reply))
-}
-
-interface Reply {
-  status: number
-  body: string
-}
-
-function parse<T>({ status, body }: Reply): T {
+function parse<T>({ status, body }: HeldReply): T {
   try {
     return JSON.parse(body) as T
   } catch {
@@ -133,7 +98,7 @@ function parse<T>({ status, body }: Reply): T {
 }
 
 /** The reply's text; a failure for no connection, the time-out or a status outside 2xx. */
-async function transfer(url: string, init: RequestInit): Promise<Reply> {
+async function transfer(url: string, init: RequestInit): Promise<HeldReply> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeoutMs)
   try {
@@ -152,12 +117,12 @@ async function transfer(url: string, init: RequestInit): Promise<Reply> {
 }
 
 export function get<T>(url: string, config: RequestConfig = {}): Promise<T> {
-  return send<T>(withQuery(url, config.params), { method: 'GET', headers: config.headers })
+  return send<T>(withQuery(url, config.params), { method: 'GET', headers: config.headers }, config.ahead)
 }
 
 /** POST of a form text (agency lists); the caller gives the encoded body and its headers. */
 export function postForm<T>(url: string, body: string, config: RequestConfig = {}): Promise<T> {
-  return send<T>(withQuery(url, config.params), { method: 'POST', body, headers: config.headers })
+  return send<T>(withQuery(url, config.params), { method: 'POST', body, headers: config.headers }, config.ahead)
 }
 
 /** POST of a record as a JSON body (the lead). */
@@ -170,13 +135,13 @@ export function postJson<T>(url: string, record: unknown): Promise<T> {
 }
 
 /** GET on the agency back end, always with its headers. */
-export function agencyGet<T>(path: string, params?: QueryParams): Promise<T> {
-  return get<T>(VERO_PREFIX + path, { headers: { ...agencyHeaders }, params })
+export function agencyGet<T>(path: string, params?: QueryParams, ahead?: AheadKey): Promise<T> {
+  return get<T>(VERO_PREFIX + path, { headers: { ...agencyHeaders }, params, ahead })
 }
 
 /** POST of a form on the agency back end, always with its headers. */
-export function agencyPost<T>(path: string, form: string): Promise<T> {
-  return postForm<T>(VERO_PREFIX + path, form, { headers: { ...agencyHeaders } })
+export function agencyPost<T>(path: string, form: string, ahead?: AheadKey): Promise<T> {
+  return postForm<T>(VERO_PREFIX + path, form, { headers: { ...agencyHeaders }, ahead })
 }
 
 export const $request = { get, postForm, postJson, agencyGet, agencyPost }

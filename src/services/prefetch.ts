@@ -1,6 +1,6 @@
 import { nextTick } from 'vue'
 import { START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
-import { dropAhead, sendAhead } from './http'
+import { dropAhead, sendAhead } from './ahead'
 
 // A screen's first requests would wait for its code; on a slow link that is one more round
 // trip after the chunk. The route's entry here sends them as soon as the route is known, in
