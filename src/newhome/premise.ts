@@ -1,4 +1,4 @@
-import { aheadKey } from '@/services/ahead'
+import { aheadKey, firstRequest } from '@/services/ahead'
 import { API_PREFIX, get, pathSegment } from '@/services/http'
 import type { IsoText, ListingsPage, Loose } from '@/services/wire'
 
@@ -109,12 +109,12 @@ export interface PremiseRecord {
 /** P1 */
 export const getPremise = async (id: unknown) => {
   const premise = pathSegment(id)
-  return get<PremiseRecord>(`${API_PREFIX}/api/v1/premise/${premise}`, { ahead: aheadKey('premise', { premise }) })
+  return firstRequest(aheadKey('premise', { premise }), () => get<PremiseRecord>(`${API_PREFIX}/api/v1/premise/${premise}`))
 }
 
 /** P3, as the detail screens write it. */
 export const getCommendedPremises = async () =>
-  get<ListingsPage<PremiseRecord>>(`${API_PREFIX}/api/v1/premise?query=commend`, { ahead: aheadKey('commended premises') })
+  firstRequest(aheadKey('commended premises'), () => get<ListingsPage<PremiseRecord>>(`${API_PREFIX}/api/v1/premise?query=commend`))
 /** P3, as the search screens write it. */
 export const getHotPremises = async () => get<ListingsPage<PremiseRecord>>(`${API_PREFIX}api/v1/premise?query=commend`)
 
@@ -131,7 +131,7 @@ export const getPlanHouseTypes = async (premiseId: unknown) =>
 /** C1: the first ten comments; no further page is ever fetched. */
 export const getComments = async (premiseId: unknown) => {
   const premise = pathSegment(premiseId)
-  return get<ListingsPage<CommentRecord>>(`${API_PREFIX}/api/v1/comment?limit=10&pageIndex=1&topicId=${premise}`, { ahead: aheadKey('comments', { premise }) })
+  return firstRequest(aheadKey('comments', { premise }), () => get<ListingsPage<CommentRecord>>(`${API_PREFIX}/api/v1/comment?limit=10&pageIndex=1&topicId=${premise}`))
 }
 
 /** C2: its reply is never read. */

@@ -1,7 +1,7 @@
 // Replies of a screen's first requests sent ahead of it (while its code is still on the way),
-// held by a key named for the request rather than by its bytes. The request function both the
-// early send and the screen call builds the key from what identifies the request, so writing
-// its form another way on one side does not lose the hand-off.
+// held by a key named for the request rather than by its bytes. The request function that both
+// the early send and the screen call names the key from what identifies the request, so
+// writing its form another way on one side does not lose the hand-off.
 
 declare const named: unique symbol
 /** The name a first request's reply is held under; only `aheadKey` makes one. */
@@ -17,23 +17,37 @@ const asText = (value: AheadValue): string | undefined => (value === undefined |
  * number given as text, name the same request; an absent id is one left out, as on the wire.
  */
 export function aheadKey<T extends AheadIds<T>>(kind: string, ids: T = {} as T): AheadKey {
-  const named: Array<[string, string | string[]]> = []
+  const pairs: Array<[string, string | string[]]> = []
   for (const name of Object.keys(ids).sort()) {
     const value = ids[name as keyof T] as AheadValue | readonly AheadValue[]
     const text = Array.isArray(value) ? value.map(asText).filter((item) => item !== undefined) : asText(value as AheadValue)
-    if (text !== undefined) named.push([name, text])
+    if (text !== undefined) pairs.push([name, text])
   }
-  return JSON.stringify([kind, ...named]) as AheadKey
+  return JSON.stringify([kind, ...pairs]) as AheadKey
 }
 
-/** A reply as its text: each taker reads a record of its own, not one the sender's reading changed. */
-export interface HeldReply {
-  status: number
-  body: string
-}
-
-const held = new Map<AheadKey, Promise<HeldReply>[]>()
+const held = new Map<AheadKey, Promise<unknown>[]>()
 let sending = false
+
+// A reply is JSON: each reader gets a record of its own, not one another reader changed.
+const copyOf = <T>(reply: T): T => JSON.parse(JSON.stringify(reply)) as T
+
+/**
+ * A request that a screen may find sent ahead of it: while `sendAhead` runs, `request` is sent
+ * and its reply held under `key`; otherwise the reply held under `key` is taken, once, and only
+ * when none is held is `request` sent.
+ */
+export function firstRequest<T>(key: AheadKey, request: () => Promise<T>): Promise<T> {
+  if (!sending) {
+    const reply = held.get(key)?.shift() as Promise<T> | undefined
+    return reply ? reply.then(copyOf) : request()
+  }
+  const reply = request()
+  // the screen that takes it handles its failure; an untaken one is dropped
+  reply.catch(() => undefined)
+  held.set(key, [...(held.get(key) ?? []), reply])
+  return reply.then(copyOf)
+}
 
 /**
  * Sends each request that `starts` makes as one sent ahead of its screen. A start that fails
@@ -44,9 +58,7 @@ export function sendAhead(starts: ReadonlyArray<() => Promise<unknown>>): void {
   try {
     for (const start of starts) {
       try {
-        const started = start()
-        // the screen that takes the reply handles its failure; an untaken one is dropped
-        started.catch(() => undefined)
+        start().catch(() => undefined)
       } catch {
         // a refused request sends nothing
       }
@@ -54,20 +66,6 @@ export function sendAhead(starts: ReadonlyArray<() => Promise<unknown>>): void {
   } finally {
     sending = false
   }
-}
-
-/** Whether a request made now is one sent ahead (it is, while `sendAhead` runs its starts). */
-export const sendingAhead = (): boolean => sending
-
-/** Holds the reply of a request sent ahead until its screen takes it. */
-export function holdAhead(key: AheadKey, reply: Promise<HeldReply>): void {
-  reply.catch(() => undefined)
-  held.set(key, [...(held.get(key) ?? []), reply])
-}
-
-/** The held reply of the key, taken once; undefined when none is held. */
-export function takeAhead(key: AheadKey): Promise<HeldReply> | undefined {
-  return held.get(key)?.shift()
 }
 
 /** Forgets the replies sent ahead that no screen took. */

@@ -1,4 +1,4 @@
-import { aheadKey } from './ahead'
+import { aheadKey, firstRequest } from './ahead'
 import { API_PREFIX, get, pathSegment } from './http'
 import { getStoredRecord } from './storage'
 import type { ListingsPage } from '@/services/wire'
@@ -17,12 +17,12 @@ export const DEFAULT_CITY_ID = 14
 export const DEFAULT_CITY_NAME = '郑州'
 
 /** A1: the cities. */
-export const getCities = async () => get<ListingsPage<AreaNode>>(`${API_PREFIX}api/v1/area?leavel=2`, { ahead: aheadKey('cities') })
+export const getCities = async () => firstRequest(aheadKey('cities'), () => get<ListingsPage<AreaNode>>(`${API_PREFIX}api/v1/area?leavel=2`))
 
 /** A2: one area with its children. */
 export const getArea = async (id: unknown) => {
   const area = pathSegment(id)
-  return get<AreaNode>(`${API_PREFIX}/api/v1/area/${area}`, { ahead: aheadKey('area', { area }) })
+  return firstRequest(aheadKey('area', { area }), () => get<AreaNode>(`${API_PREFIX}/api/v1/area/${area}`))
 }
 
 /** The children of an area reply; anything malformed reads as none. */

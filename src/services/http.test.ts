@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { aheadKey, dropAhead, sendAhead } from './ahead'
+import { aheadKey, dropAhead, firstRequest, sendAhead } from './ahead'
 import { agencyGet, agencyPost, get, pathSegment, postJson, RequestError, setRequestTimeout, VERO_PREFIX, withQuery } from './http'
 
 type FetchArgs = [string, RequestInit]
@@ -104,23 +104,27 @@ describe('agency requests', () => {
 })
 
 describe('requests sent ahead of their screen', () => {
-  // each request's key, from what identifies it, as its request function builds it
+  // each request's key, from what identifies it, as its request function names it
   const key = { a: aheadKey('a'), b: (type: string) => aheadKey('b', { type }), c: (page: number) => aheadKey('c', { page }), getC: aheadKey('get c') }
 
   it('hands a reply to the first request of the same key only, once', async () => {
     let n = 0
     const calls = fakeFetch(() => new Response(String(++n)))
-    sendAhead([() => get('/a', { ahead: key.a }), () => agencyGet('/b', { type: '出售' }, key.b('出售')), () => agencyPost('/c', 'page=1', key.c(1))])
+    sendAhead([
+      () => firstRequest(key.a, () => get('/a')),
+      () => firstRequest(key.b('出售'), () => agencyGet('/b', { type: '出售' })),
+      () => firstRequest(key.c(1), () => agencyPost('/c', 'page=1')),
+    ])
     expect(calls.map((c) => c[0])).toEqual(['/a', `${VERO_PREFIX}/b?type=%E5%87%BA%E5%94%AE`, `${VERO_PREFIX}/c`])
 
     // another request is asked anew: a different body, query or method
-    await expect(agencyPost('/c', 'page=2', key.c(2))).resolves.toBe(4)
-    await expect(agencyGet('/b', { type: '出租' }, key.b('出租'))).resolves.toBe(5)
-    await expect(get('/c', { ahead: key.getC })).resolves.toBe(6)
+    await expect(firstRequest(key.c(2), () => agencyPost('/c', 'page=2'))).resolves.toBe(4)
+    await expect(firstRequest(key.b('出租'), () => agencyGet('/b', { type: '出租' }))).resolves.toBe(5)
+    await expect(firstRequest(key.getC, () => get('/c'))).resolves.toBe(6)
     // the same requests take the replies sent ahead, then ask anew
-    await expect(agencyPost('/c', 'page=1', key.c(1))).resolves.toBe(3)
-    await expect(get('/a', { ahead: key.a })).resolves.toBe(1)
-    await expect(get('/a', { ahead: key.a })).resolves.toBe(7)
+    await expect(firstRequest(key.c(1), () => agencyPost('/c', 'page=1'))).resolves.toBe(3)
+    await expect(firstRequest(key.a, () => get('/a'))).resolves.toBe(1)
+    await expect(firstRequest(key.a, () => get('/a'))).resolves.toBe(7)
     expect(calls).toHaveLength(7)
   })
 
@@ -133,41 +137,32 @@ describe('requests sent ahead of their screen', () => {
     let n = 0
     const calls = fakeFetch(() => new Response(String(++n)))
     const list = aheadKey('list', { area: 14, page: 1 })
-    sendAhead([() => get('/list', { params: { area: 14, page: 1 }, ahead: list })])
-    await expect(get('/list', { ...screen, ahead: list })).resolves.toBe(1)
+    sendAhead([() => firstRequest(list, () => get('/list', { params: { area: 14, page: 1 } }))])
+    await expect(firstRequest(list, () => get('/list', screen))).resolves.toBe(1)
     expect(calls).toHaveLength(1)
-  })
-
-  it('refuses to send ahead a request without its key, which no screen could take', async () => {
-    const calls = fakeFetch(() => new Response('1'))
-    let refused: unknown
-    sendAhead([() => get('/a').catch((fault: unknown) => (refused = fault))])
-    await new Promise((done) => setTimeout(done, 0))
-    expect(calls).toHaveLength(0)
-    expect(refused).toBeInstanceOf(RequestError)
   })
 
   it("hands the screen a record of its own: the sender's reading of the reply does not reach it", async () => {
     fakeFetch(() => new Response('{"pictures":["a.png"]}'))
-    sendAhead([() => get<{ pictures: string[] }>('/a', { ahead: key.a }).then((record) => record.pictures.push('changed'))])
+    sendAhead([() => firstRequest(key.a, () => get<{ pictures: string[] }>('/a')).then((record) => record.pictures.push('changed'))])
     await new Promise((done) => setTimeout(done, 0))
-    await expect(get('/a', { ahead: key.a })).resolves.toEqual({ pictures: ['a.png'] })
+    await expect(firstRequest(key.a, () => get('/a'))).resolves.toEqual({ pictures: ['a.png'] })
   })
 
   it('gives the screen the failure of a request sent ahead, as its own request would have failed', async () => {
     const calls = fakeFetch(() => new Response('{}', { status: 503 }))
-    sendAhead([() => get('/a', { ahead: key.a })])
+    sendAhead([() => firstRequest(key.a, () => get('/a'))])
     await new Promise((done) => setTimeout(done, 0))
-    await expect(get('/a', { ahead: key.a })).rejects.toMatchObject({ status: 503 })
+    await expect(firstRequest(key.a, () => get('/a'))).rejects.toMatchObject({ status: 503 })
     expect(calls).toHaveLength(1)
   })
 
   it('sends the rest when one start is refused before it sends, and keeps nothing once dropped', async () => {
     const calls = fakeFetch(() => new Response('1'))
-    sendAhead([async () => get(`/p/${pathSegment('..')}`, { ahead: key.a }), () => get('/b', { ahead: key.b('') })])
+    sendAhead([async () => firstRequest(key.a, () => get(`/p/${pathSegment('..')}`)), () => firstRequest(key.b(''), () => get('/b'))])
     expect(calls.map((c) => c[0])).toEqual(['/b'])
     dropAhead()
-    await get('/b', { ahead: key.b('') })
+    await firstRequest(key.b(''), () => get('/b'))
     expect(calls).toHaveLength(2)
   })
 })

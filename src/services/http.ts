@@ -1,4 +1,3 @@
-import { holdAhead, sendingAhead, takeAhead, type AheadKey, type HeldReply } from './ahead'
 import { settings } from './settings'
 
 // The one HTTP service of the client: a thin typed layer over fetch.
@@ -23,8 +22,6 @@ export type QueryParams = Record<string, QueryValue>
 export interface RequestConfig {
   headers?: Record<string, string>
   params?: QueryParams
-  /** A screen's first request: the key its reply is held under when sent ahead of the screen. */
-  ahead?: AheadKey
 }
 
 export class RequestError extends Error {
@@ -73,23 +70,16 @@ export function setRequestTimeout(ms: number): void {
   timeoutMs = ms
 }
 
-// A screen's first request sent ahead of it is held under its key, and the screen's own
-// request of that key takes the reply instead of asking again (see ./ahead).
-function send<T>(url: string, init: RequestInit, ahead?: AheadKey): Promise<T> {
-  let reply: Promise<HeldReply>
-  if (!sendingAhead()) {
-    reply = (ahead && takeAhead(ahead)) || transfer(url, init)
-  } else if (ahead) {
-    reply = transfer(url, init)
-    holdAhead(ahead, reply)
-  } else {
-    // no screen could take its reply: it would go out a second time
-    return Promise.reject(new RequestError(`sent ahead without a key: ${url}`))
-  }
-  return reply.then((held) => parse<T>(held))
+function send<T>(url: string, init: RequestInit): Promise<T> {
+  return transfer(url, init).then((reply) => parse<T>(reply))
 }
 
-function parse<T>({ status, body }: HeldReply): T {
+interface Reply {
+  status: number
+  body: string
+}
+
+function parse<T>({ status, body }: Reply): T {
   try {
     return JSON.parse(body) as T
   } catch {
@@ -98,7 +88,7 @@ function parse<T>({ status, body }: HeldReply): T {
 }
 
 /** The reply's text; a failure for no connection, the time-out or a status outside 2xx. */
-async function transfer(url: string, init: RequestInit): Promise<HeldReply> {
+async function transfer(url: string, init: RequestInit): Promise<Reply> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeoutMs)
   try {
@@ -117,12 +107,12 @@ async function transfer(url: string, init: RequestInit): Promise<HeldReply> {
 }
 
 export function get<T>(url: string, config: RequestConfig = {}): Promise<T> {
-  return send<T>(withQuery(url, config.params), { method: 'GET', headers: config.headers }, config.ahead)
+  return send<T>(withQuery(url, config.params), { method: 'GET', headers: config.headers })
 }
 
 /** POST of a form text (agency lists); the caller gives the encoded body and its headers. */
 export function postForm<T>(url: string, body: string, config: RequestConfig = {}): Promise<T> {
-  return send<T>(withQuery(url, config.params), { method: 'POST', body, headers: config.headers }, config.ahead)
+  return send<T>(withQuery(url, config.params), { method: 'POST', body, headers: config.headers })
 }
 
 /** POST of a record as a JSON body (the lead). */
@@ -135,13 +125,13 @@ export function postJson<T>(url: string, record: unknown): Promise<T> {
 }
 
 /** GET on the agency back end, always with its headers. */
-export function agencyGet<T>(path: string, params?: QueryParams, ahead?: AheadKey): Promise<T> {
-  return get<T>(VERO_PREFIX + path, { headers: { ...agencyHeaders }, params, ahead })
+export function agencyGet<T>(path: string, params?: QueryParams): Promise<T> {
+  return get<T>(VERO_PREFIX + path, { headers: { ...agencyHeaders }, params })
 }
 
 /** POST of a form on the agency back end, always with its headers. */
-export function agencyPost<T>(path: string, form: string, ahead?: AheadKey): Promise<T> {
-  return postForm<T>(VERO_PREFIX + path, form, { headers: { ...agencyHeaders }, ahead })
+export function agencyPost<T>(path: string, form: string): Promise<T> {
+  return postForm<T>(VERO_PREFIX + path, form, { headers: { ...agencyHeaders } })
 }
 
 export const $request = { get, postForm, postJson, agencyGet, agencyPost }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, RouterView, type RouteLocationNormalized } from 'vue-router'
-import { aheadKey, dropAhead, sendAhead } from './ahead'
+import { aheadKey, dropAhead, firstRequest, sendAhead } from './ahead'
 import { get } from './http'
 import { installPrefetch, type PrefetchTable } from './prefetch'
 import { buildRoutes, screenRoutes } from '@/app/routes'
@@ -13,8 +13,8 @@ import { sourceListPrefetch } from '@/resale/list/prefetch'
 import { listingDetailPrefetch } from '@/resale/detail/prefetch'
 
 // the screen's request and one it never sends, each with its key, as the request functions build them
-const getRecord = (id: string) => get(`/p/${id}`, { ahead: aheadKey('p', { id }) })
-const getExtra = () => get('/extra', { ahead: aheadKey('extra') })
+const getRecord = (id: string) => firstRequest(aheadKey('p', { id }), () => get(`/p/${id}`))
+const getExtra = () => firstRequest(aheadKey('extra'), () => get('/extra'))
 
 const replies: unknown[] = []
 // a screen that asks for its record as it is built, as the detail screens do
@@ -77,9 +77,9 @@ it.each(FIRST_ADDRESSES)('%s sends each first request ahead under a key that the
   const starts = entry?.(to) ?? []
   expect(starts.length).toBeGreaterThan(0)
   sendAhead(starts)
-  // a request without its key is refused rather than sent for nothing
   expect(urls).toHaveLength(starts.length)
-  // the screen makes the same requests through the same functions: each takes its reply
+  // the screen makes the same requests through the same functions: each takes its reply, none
+  // goes out again (as one without its key would)
   await Promise.allSettled(starts.map((start) => start()))
   expect(urls).toHaveLength(starts.length)
 })

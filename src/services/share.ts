@@ -1,4 +1,4 @@
-import { aheadKey } from './ahead'
+import { aheadKey, firstRequest } from './ahead'
 import { API_PREFIX, get, withQuery } from './http'
 import { settings } from './settings'
 import { shareBridge, type ShareSignature } from './platform/wechat'
@@ -39,7 +39,7 @@ export function signatureOf(reply: unknown): ShareSignature | null {
 /** W1: the signature of the current page (the address before its "#"). */
 export const getShareSignature = () => {
   const page = shareLinks(window.location.href).page
-  return get<unknown>(withQuery(API_PREFIX + 'api/v1/wx', { url: page }), { ahead: aheadKey('share signature', { page }) })
+  return firstRequest(aheadKey('share signature', { page }), () => get<unknown>(withQuery(API_PREFIX + 'api/v1/wx', { url: page })))
 }
 
 const SHARE_APIS = ['onMenuShareAppMessage', 'onMenuShareTimeline']
