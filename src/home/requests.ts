@@ -1,3 +1,4 @@
+import { aheadKey, firstRequest } from '@/services/ahead'
 import { API_PREFIX, get, pathSegment } from '@/services/http'
 import type { ArticleRecord } from '@/news/article'
 import type { PremiseRecord } from '@/newhome/premise'
@@ -20,9 +21,10 @@ export interface HomeDigest {
 }
 
 /** D2 */
-export const getBanners = () => get<ListingsPage<BannerRecord>>(`${API_PREFIX}api/v1/adfs?type=1`)
+export const getBanners = () => firstRequest(aheadKey('banners'), () => get<ListingsPage<BannerRecord>>(`${API_PREFIX}api/v1/adfs?type=1`))
 
 /** M1. Async so a refused city id becomes the request's failure. */
 export async function getHomeDigest(cityId: unknown): Promise<HomeDigest> {
-  return get<HomeDigest>(`${API_PREFIX}/api/v1/home?area=${pathSegment(cityId)}`)
+  const city = pathSegment(cityId)
+  return firstRequest(aheadKey('home digest', { city }), () => get<HomeDigest>(`${API_PREFIX}/api/v1/home?area=${city}`))
 }

@@ -1,3 +1,4 @@
+import { aheadKey, firstRequest } from '@/services/ahead'
 import { API_PREFIX, get, pathSegment } from '@/services/http'
 import type { IsoText, ListingsPage, Loose } from '@/services/wire'
 
@@ -106,10 +107,14 @@ export interface PremiseRecord {
 // becomes the request's failure instead of a throw at the call.
 
 /** P1 */
-export const getPremise = async (id: unknown) => get<PremiseRecord>(`${API_PREFIX}/api/v1/premise/${pathSegment(id)}`)
+export const getPremise = async (id: unknown) => {
+  const premise = pathSegment(id)
+  return firstRequest(aheadKey('premise', { premise }), () => get<PremiseRecord>(`${API_PREFIX}/api/v1/premise/${premise}`))
+}
 
 /** P3, as the detail screens write it. */
-export const getCommendedPremises = async () => get<ListingsPage<PremiseRecord>>(`${API_PREFIX}/api/v1/premise?query=commend`)
+export const getCommendedPremises = async () =>
+  firstRequest(aheadKey('commended premises'), () => get<ListingsPage<PremiseRecord>>(`${API_PREFIX}/api/v1/premise?query=commend`))
 /** P3, as the search screens write it. */
 export const getHotPremises = async () => get<ListingsPage<PremiseRecord>>(`${API_PREFIX}api/v1/premise?query=commend`)
 
@@ -124,8 +129,10 @@ export const getPlanHouseTypes = async (premiseId: unknown) =>
   get<ListingsPage<HouseTypeRecord>>(`${API_PREFIX}api/v1/housetype?premise=${pathSegment(premiseId)}&limit=10&pageIndex=1`)
 
 /** C1: the first ten comments; no further page is ever fetched. */
-export const getComments = async (premiseId: unknown) =>
-  get<ListingsPage<CommentRecord>>(`${API_PREFIX}/api/v1/comment?limit=10&pageIndex=1&topicId=${pathSegment(premiseId)}`)
+export const getComments = async (premiseId: unknown) => {
+  const premise = pathSegment(premiseId)
+  return firstRequest(aheadKey('comments', { premise }), () => get<ListingsPage<CommentRecord>>(`${API_PREFIX}/api/v1/comment?limit=10&pageIndex=1&topicId=${premise}`))
+}
 
 /** C2: its reply is never read. */
 export const likeComment = async (commentId: unknown, like: boolean) =>

@@ -1,3 +1,4 @@
+import { aheadKey, firstRequest } from '@/services/ahead'
 import { agencyGet, agencyPost, pathSegment } from '@/services/http'
 import type { ListingKind } from './listingKind'
 import { rewriteDetailPictures, watermarkUrl } from './pictures'
@@ -308,25 +309,26 @@ export async function getSourceDetail(kind: ListingKind, id: unknown): Promise<S
 
 /** G1/G2 without the picture rewrite, for screens that show no picture of the record. */
 export async function getSourceRecord(kind: ListingKind, id: unknown): Promise<SourceDetail> {
-  const reply = await agencyGet<unknown>(`/v1/source/${pathSegment(id)}/${kind.agency.showWord}`)
+  const listing = pathSegment(id)
+  const reply = await firstRequest(aheadKey('listing', { kind: kind.name, listing }), () => agencyGet<unknown>(`/v1/source/${listing}/${kind.agency.showWord}`))
   return recordOf<SourceDetail>(payloadOf(reply))
 }
 
 /** G3 (sale) or G4 (lease): one page of the list. */
 export async function getSourcePage(kind: ListingKind, form: SourceListForm): Promise<SourceListReply> {
-  const reply = await agencyPost<unknown>(kind.agency.listPath, encodeSourceListForm(form))
+  const reply = await firstRequest(aheadKey('listing page', { ...form, kind: kind.name }), () => agencyPost<unknown>(kind.agency.listPath, encodeSourceListForm(form)))
   return readSourcePage(payloadOf(reply))
 }
 
 /** G5: the filter choices of the kind. */
 export async function getSourceSetting(kind: ListingKind): Promise<SourceSetting> {
-  const reply = await agencyGet<unknown>(kind.agency.settingPath)
+  const reply = await firstRequest(aheadKey('listing settings', { kind: kind.name }), () => agencyGet<unknown>(kind.agency.settingPath))
   return recordOf<SourceSetting>(payloadOf(reply))
 }
 
 /** G6: districts with their business areas. */
 export async function getDistricts(): Promise<DistrictNode[]> {
-  const reply = await agencyGet<unknown>('/v1/common/district-business')
+  const reply = await firstRequest(aheadKey('districts'), () => agencyGet<unknown>('/v1/common/district-business'))
   return listOf<DistrictNode>(payloadOf(reply)).map((d) => recordOf<DistrictNode>(d))
 }
 
@@ -344,6 +346,7 @@ export async function searchCommunities(key: string): Promise<CommunityHits> {
 
 /** G8: the home picks of the kind, pictures watermarked. */
 export async function getHomePicks(kind: ListingKind): Promise<SourceSummary[]> {
-  const reply = await agencyGet<unknown>('/v1/home/recommend/sources', { type: kind.agency.homePickType })
+  const type = kind.agency.homePickType
+  const reply = await firstRequest(aheadKey('home picks', { type }), () => agencyGet<unknown>('/v1/home/recommend/sources', { type }))
   return listOf<SourceSummary>(payloadOf(reply)).map((row) => watermarkUrl(recordOf<SourceSummary>(row)))
 }

@@ -1,3 +1,4 @@
+import { aheadKey, firstRequest } from './ahead'
 import { API_PREFIX, get, pathSegment } from './http'
 import { getStoredRecord } from './storage'
 import type { ListingsPage } from '@/services/wire'
@@ -16,10 +17,13 @@ export const DEFAULT_CITY_ID = 14
 export const DEFAULT_CITY_NAME = '郑州'
 
 /** A1: the cities. */
-export const getCities = async () => get<ListingsPage<AreaNode>>(`${API_PREFIX}api/v1/area?leavel=2`)
+export const getCities = async () => firstRequest(aheadKey('cities'), () => get<ListingsPage<AreaNode>>(`${API_PREFIX}api/v1/area?leavel=2`))
 
 /** A2: one area with its children. */
-export const getArea = async (id: unknown) => get<AreaNode>(`${API_PREFIX}/api/v1/area/${pathSegment(id)}`)
+export const getArea = async (id: unknown) => {
+  const area = pathSegment(id)
+  return firstRequest(aheadKey('area', { area }), () => get<AreaNode>(`${API_PREFIX}/api/v1/area/${area}`))
+}
 
 /** The children of an area reply; anything malformed reads as none. */
 export function childrenOf(area: unknown): AreaNode[] {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { agencyGet, agencyPost, dropAhead, get, pathSegment, postJson, RequestError, sendAhead, setRequestTimeout, VERO_PREFIX, withQuery } from './http'
+import { aheadKey, dropAhead, firstRequest, sendAhead } from './ahead'
+import { agencyGet, agencyPost, get, pathSegment, postJson, RequestError, setRequestTimeout, VERO_PREFIX, withQuery } from './http'
 
 type FetchArgs = [string, RequestInit]
 function fakeFetch(reply: () => Response | Promise<Response>) {
@@ -103,44 +104,65 @@ describe('agency requests', () => {
 })
 
 describe('requests sent ahead of their screen', () => {
-  it('hands a reply to the first request of the same form only, once', async () => {
+  // each request's key, from what identifies it, as its request function names it
+  const key = { a: aheadKey('a'), b: (type: string) => aheadKey('b', { type }), c: (page: number) => aheadKey('c', { page }), getC: aheadKey('get c') }
+
+  it('hands a reply to the first request of the same key only, once', async () => {
     let n = 0
     const calls = fakeFetch(() => new Response(String(++n)))
-    sendAhead([() => get('/a'), () => agencyGet('/b', { type: '出售' }), () => agencyPost('/c', 'page=1')])
+    sendAhead([
+      () => firstRequest(key.a, () => get('/a')),
+      () => firstRequest(key.b('出售'), () => agencyGet('/b', { type: '出售' })),
+      () => firstRequest(key.c(1), () => agencyPost('/c', 'page=1')),
+    ])
     expect(calls.map((c) => c[0])).toEqual(['/a', `${VERO_PREFIX}/b?type=%E5%87%BA%E5%94%AE`, `${VERO_PREFIX}/c`])
 
-    // another form is asked anew: a different body, query or method
-    await expect(agencyPost('/c', 'page=2')).resolves.toBe(4)
-    await expect(agencyGet('/b', { type: '出租' })).resolves.toBe(5)
-    await expect(get('/c')).resolves.toBe(6)
-    // the same forms take the replies sent ahead, then ask anew
-    await expect(agencyPost('/c', 'page=1')).resolves.toBe(3)
-    await expect(get('/a')).resolves.toBe(1)
-    await expect(get('/a')).resolves.toBe(7)
+    // another request is asked anew: a different body, query or method
+    await expect(firstRequest(key.c(2), () => agencyPost('/c', 'page=2'))).resolves.toBe(4)
+    await expect(firstRequest(key.b('出租'), () => agencyGet('/b', { type: '出租' }))).resolves.toBe(5)
+    await expect(firstRequest(key.getC, () => get('/c'))).resolves.toBe(6)
+    // the same requests take the replies sent ahead, then ask anew
+    await expect(firstRequest(key.c(1), () => agencyPost('/c', 'page=1'))).resolves.toBe(3)
+    await expect(firstRequest(key.a, () => get('/a'))).resolves.toBe(1)
+    await expect(firstRequest(key.a, () => get('/a'))).resolves.toBe(7)
     expect(calls).toHaveLength(7)
+  })
+
+  // the key, not the bytes, joins the screen's request to the one sent ahead
+  it.each([
+    ['its query keys in another order', { params: { page: 1, area: 14 } }],
+    ['one more query key', { params: { area: 14, page: 1, limit: 10 } }],
+    ['one more header', { params: { area: 14, page: 1 }, headers: { Accept: 'application/json' } }],
+  ])('hands the reply sent ahead to the request of its key written with %s', async (_case, screen) => {
+    let n = 0
+    const calls = fakeFetch(() => new Response(String(++n)))
+    const list = aheadKey('list', { area: 14, page: 1 })
+    sendAhead([() => firstRequest(list, () => get('/list', { params: { area: 14, page: 1 } }))])
+    await expect(firstRequest(list, () => get('/list', screen))).resolves.toBe(1)
+    expect(calls).toHaveLength(1)
   })
 
   it("hands the screen a record of its own: the sender's reading of the reply does not reach it", async () => {
     fakeFetch(() => new Response('{"pictures":["a.png"]}'))
-    sendAhead([() => get<{ pictures: string[] }>('/a').then((record) => record.pictures.push('changed'))])
+    sendAhead([() => firstRequest(key.a, () => get<{ pictures: string[] }>('/a')).then((record) => record.pictures.push('changed'))])
     await new Promise((done) => setTimeout(done, 0))
-    await expect(get('/a')).resolves.toEqual({ pictures: ['a.png'] })
+    await expect(firstRequest(key.a, () => get('/a'))).resolves.toEqual({ pictures: ['a.png'] })
   })
 
   it('gives the screen the failure of a request sent ahead, as its own request would have failed', async () => {
     const calls = fakeFetch(() => new Response('{}', { status: 503 }))
-    sendAhead([() => get('/a')])
+    sendAhead([() => firstRequest(key.a, () => get('/a'))])
     await new Promise((done) => setTimeout(done, 0))
-    await expect(get('/a')).rejects.toMatchObject({ status: 503 })
+    await expect(firstRequest(key.a, () => get('/a'))).rejects.toMatchObject({ status: 503 })
     expect(calls).toHaveLength(1)
   })
 
   it('sends the rest when one start is refused before it sends, and keeps nothing once dropped', async () => {
     const calls = fakeFetch(() => new Response('1'))
-    sendAhead([async () => get(`/p/${pathSegment('..')}`), () => get('/b')])
+    sendAhead([async () => firstRequest(key.a, () => get(`/p/${pathSegment('..')}`)), () => firstRequest(key.b(''), () => get('/b'))])
     expect(calls.map((c) => c[0])).toEqual(['/b'])
     dropAhead()
-    await get('/b')
+    await firstRequest(key.b(''), () => get('/b'))
     expect(calls).toHaveLength(2)
   })
 })

@@ -70,53 +70,8 @@ export function setRequestTimeout(ms: number): void {
   timeoutMs = ms
 }
 
-// Replies of requests sent ahead of their screen (while its code is still on the way), by
-// request form. The screen's own request of the same form takes the reply once, instead of
-// asking again; a form it does not send again is never taken. A reply is kept as its text:
-// the screen reads a record of its own, not one that the sender's reading has changed.
-const ahead = new Map<string, Promise<Reply>[]>()
-let sendingAhead = false
-
-function formOf(url: string, init: RequestInit): string {
-  return JSON.stringify([init.method ?? 'GET', url, Object.entries((init.headers ?? {}) as Record<string, string>), init.body ?? null])
-}
-
-/**
- * Sends each request that `starts` makes as one sent ahead of its screen. A start that fails
- * before it sends leaves nothing: the screen's own call fails the same way.
- */
-export function sendAhead(starts: ReadonlyArray<() => Promise<unknown>>): void {
-  sendingAhead = true
-  try {
-    for (const start of starts) {
-      try {
-        const started = start()
-        // the screen that takes the reply handles its failure; an untaken one is dropped
-        started.catch(() => undefined)
-      } catch {
-        // a refused request sends nothing
-      }
-    }
-  } finally {
-    sendingAhead = false
-  }
-}
-
-/** Forgets the replies sent ahead that no screen took. */
-export function dropAhead(): void {
-  ahead.clear()
-}
-
 function send<T>(url: string, init: RequestInit): Promise<T> {
-  const form = formOf(url, init)
-  if (!sendingAhead) {
-    const held = ahead.get(form)?.shift()
-    return (held ?? transfer(url, init)).then((reply) => parse<T>(reply))
-  }
-  const body = transfer(url, init)
-  body.catch(() => undefined)
-  ahead.set(form, [...(ahead.get(form) ?? []), body])
-  return body.then((reply) => parse<T>(reply))
+  return transfer(url, init).then((reply) => parse<T>(reply))
 }
 
 interface Reply {

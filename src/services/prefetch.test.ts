@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, type Component } from 'vue'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
-import { dropAhead, get } from './http'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory, createRouter, RouterView, type RouteLocationNormalized } from 'vue-router'
+import { aheadKey, dropAhead, firstRequest, sendAhead } from './ahead'
+import { get } from './http'
 import { installPrefetch, type PrefetchTable } from './prefetch'
 import { buildRoutes, screenRoutes } from '@/app/routes'
 import { homePrefetch } from '@/home/prefetch'
@@ -10,12 +12,16 @@ import { newHomeDetailPrefetch } from '@/newhome/detail/prefetch'
 import { sourceListPrefetch } from '@/resale/list/prefetch'
 import { listingDetailPrefetch } from '@/resale/detail/prefetch'
 
+// the screen's request and one it never sends, each with its key, as the request functions build them
+const getRecord = (id: string) => firstRequest(aheadKey('p', { id }), () => get(`/p/${id}`))
+const getExtra = () => firstRequest(aheadKey('extra'), () => get('/extra'))
+
 const replies: unknown[] = []
 // a screen that asks for its record as it is built, as the detail screens do
 const screen = defineComponent({
   setup() {
     const id = String(router.currentRoute.value.params.id)
-    get(`/p/${id}`).then((reply) => replies.push(reply))
+    getRecord(id).then((reply) => replies.push(reply))
     return () => null
   },
 })
@@ -59,9 +65,28 @@ it('names only routes of the table', () => {
   for (const key of tables.flatMap((t) => Object.keys(t))) expect(names).toContain(key)
 })
 
+// an address of each route that sends its first requests ahead
+const FIRST_ADDRESSES = ['/index', '/xf/0', '/details/101/', '/secHouse/all', '/renting/all', '/ershoufang/10001/', '/chuzufang/20001']
+
+it.each(FIRST_ADDRESSES)('%s sends each first request ahead under a key that the same request made again takes', async (address) => {
+  setActivePinia(createPinia())
+  const urls = fakeFetch()
+  const to = appRouter('/').resolve(address) as unknown as RouteLocationNormalized
+  const tables: PrefetchTable[] = [homePrefetch, newHomeListPrefetch, newHomeDetailPrefetch, sourceListPrefetch, listingDetailPrefetch]
+  const entry = tables.find((t) => t[String(to.name)])?.[String(to.name)]
+  const starts = entry?.(to) ?? []
+  expect(starts.length).toBeGreaterThan(0)
+  sendAhead(starts)
+  expect(urls).toHaveLength(starts.length)
+  // the screen makes the same requests through the same functions: each takes its reply, none
+  // goes out again (as one without its key would)
+  await Promise.allSettled(starts.map((start) => start()))
+  expect(urls).toHaveLength(starts.length)
+})
+
 // the screen's request, and one it never sends
 const table: PrefetchTable = {
-  '/details/:id/': (to) => [() => get(`/p/${String(to.params.id)}`), () => get('/extra')],
+  '/details/:id/': (to) => [() => getRecord(String(to.params.id)), getExtra],
 }
 
 describe('the start route', () => {
@@ -74,7 +99,7 @@ describe('the start route', () => {
     expect(urls).toEqual(['/p/7', '/extra'])
 
     // what the screen did not take is gone once it is built; later screens ask for themselves
-    await expect(get('/extra')).resolves.toBe(3)
+    await expect(getExtra()).resolves.toBe(3)
     await router.push('/details/8/')
     await settled()
     expect(replies).toEqual([1, 4])

@@ -1,10 +1,11 @@
 import { nextTick } from 'vue'
 import { START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-router'
-import { dropAhead, sendAhead } from './http'
+import { dropAhead, sendAhead } from './ahead'
 
 // A screen's first requests would wait for its code; on a slow link that is one more round
 // trip after the chunk. The route's entry here sends them as soon as the route is known, in
-// the order the screen sends them, and the screen takes those replies for its own requests.
+// the order the screen sends them, and the screen takes those replies for its own requests by
+// the key each request function names (./ahead).
 
 /** The requests a screen sends as it starts, each a start that returns its reply. */
 export type PrefetchEntry = (to: RouteLocationNormalized) => ReadonlyArray<() => Promise<unknown>>

@@ -1,3 +1,4 @@
+import { aheadKey, firstRequest } from './ahead'
 import { API_PREFIX, get, withQuery } from './http'
 import { settings } from './settings'
 import { shareBridge, type ShareSignature } from './platform/wechat'
@@ -36,7 +37,10 @@ export function signatureOf(reply: unknown): ShareSignature | null {
 }
 
 /** W1: the signature of the current page (the address before its "#"). */
-export const getShareSignature = () => get<unknown>(withQuery(API_PREFIX + 'api/v1/wx', { url: shareLinks(window.location.href).page }))
+export const getShareSignature = () => {
+  const page = shareLinks(window.location.href).page
+  return firstRequest(aheadKey('share signature', { page }), () => get<unknown>(withQuery(API_PREFIX + 'api/v1/wx', { url: page })))
+}
 
 const SHARE_APIS = ['onMenuShareAppMessage', 'onMenuShareTimeline']
 let generation = 0

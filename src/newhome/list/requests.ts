@@ -1,3 +1,4 @@
+import { aheadKey, firstRequest } from '@/services/ahead'
 import { API_PREFIX, get, pathSegment, type QueryParams } from '@/services/http'
 import type { PremiseRecord } from '@/newhome/premise'
 import type { ListingsPage } from '@/services/wire'
@@ -73,11 +74,12 @@ export const SOJOURN_WIRE_ORDER: readonly (keyof PremiseListQuery)[] = [
 export function getPremiseList(query: PremiseListQuery, order: readonly (keyof PremiseListQuery)[] = WIRE_ORDER) {
   const params: QueryParams = {}
   for (const key of order) params[key] = query[key]
-  return get<ListingsPage<PremiseRecord>>(`${API_PREFIX}api/v1/premise`, { params })
+  // the order is how the screen writes the query, not which page it asks
+  return firstRequest(aheadKey('premise list', query), () => get<ListingsPage<PremiseRecord>>(`${API_PREFIX}api/v1/premise`, { params }))
 }
 
 /** P5 */
-export const getFilterTypes = () => get<PremiseFilterTypes>(`${API_PREFIX}/api/v1/premise/getfiltertypes`)
+export const getFilterTypes = () => firstRequest(aheadKey('filter types'), () => get<PremiseFilterTypes>(`${API_PREFIX}/api/v1/premise/getfiltertypes`))
 
 /** SW1: the metro lines. The doubled "&" is how the back end has always been asked. */
 export const getSubwayLines = () => get<ListingsPage<AreaEntry>>(`${API_PREFIX}/api/v1/subway?leavel=0&&limit=20`)
