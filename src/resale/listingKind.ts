@@ -1,5 +1,5 @@
 import { num, price, str } from '@/shared/filters'
-import type { SourceDetail, SourceSummary } from './source'
+import type { SourceDetail, SourceSummary } from './sourceWire'
 
 // Every word that tells a second-hand screen from its rental twin. A twin screen is one
 // implementation that reads its kind's row of this table; nowhere else is "sale" tested.

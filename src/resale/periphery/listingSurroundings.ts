@@ -1,6 +1,7 @@
 import { SCREEN_MAP } from '@/services/map'
 import type { ListingKind } from '@/resale/listingKind'
-import { getSourceRecord, type SourceDetail } from '@/resale/source'
+import { getSourceRecord } from '@/resale/source'
+import type { SourceDetail } from '@/resale/sourceWire'
 import type { MapScreenConfig, MapTab } from '@/shared/mapscreen/types'
 
 // A listing's surroundings as a member of the full-screen map: G1/G2 on every tab cycle, the

@@ -5,7 +5,7 @@ import { agencyGet } from '@/services/http'
 import PhotoGalleryScreen from '@/shared/gallery/PhotoGalleryScreen.vue'
 import type { ImageViewer, ViewerOpening } from '@/shared/gallery/viewer'
 import { LISTING_KINDS } from '@/resale/listingKind'
-import type { PictureGroup } from '@/resale/source'
+import type { PictureGroup } from '@/resale/sourceWire'
 import { listingGallery } from './listingGallery'
 
 vi.mock('@/services/http', async (original) => ({ ...(await original<typeof import('@/services/http')>()), agencyGet: vi.fn() }))
