@@ -1,5 +1,5 @@
 import type { GalleryConfig, GalleryGroup, GalleryPicture } from '@/shared/gallery/types'
-import type { ListingKind } from '@/resale/listingKind'
+import { listingHeader, type ListingKind } from '@/resale/listingKind'
 import { pictureAddress } from '@/resale/pictures'
 import { getSourceDetail } from '@/resale/source'
 import type { PictureGroup, PictureItem } from '@/resale/sourceWire'
@@ -34,7 +34,7 @@ export function listingGroups(pictures: unknown): GalleryGroup[] {
 
 export function listingGallery(kind: ListingKind, id: string): GalleryConfig {
   return {
-    frame: kind.framed.photos,
+    frame: listingHeader(kind, 'photos'),
     titles: [],
     hideEmpty: false,
     emptyState: true,

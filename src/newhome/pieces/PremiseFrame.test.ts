@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import SubScreenFrame from './SubScreenFrame.vue'
-import type { FramedScreen } from './headers'
+import PremiseFrame from './PremiseFrame.vue'
+import type { PremiseFramed } from './premiseHeaders'
 
 const blank = { render: () => null }
 
-async function mountFrame(screen: FramedScreen, path: string, props: Record<string, unknown> = {}) {
+async function mountFrame(screen: PremiseFramed, path: string, props: Record<string, unknown> = {}) {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: blank }] })
   await router.push(path)
-  const wrapper = mount(SubScreenFrame, {
+  const wrapper = mount(PremiseFrame, {
     props: { screen, id: '101', ...props },
     slots: { default: '<p class="body">body</p>' },
     global: { plugins: [router] },
@@ -20,7 +20,7 @@ async function mountFrame(screen: FramedScreen, path: string, props: Record<stri
 
 const sheetLabels = () => [...document.querySelectorAll('.van-action-sheet__name')].map((e) => e.textContent)
 
-describe('SubScreenFrame', () => {
+describe('PremiseFrame', () => {
   it('draws the row of its screen: back link, title, tab row with the active entry as a plain cell', async () => {
     const { wrapper } = await mountFrame('NewHomeHouseTypeImagesPage', '/details/101/typeImg/5001')
     expect(wrapper.find('.sub-header-back').attributes('href')).toBe('/details/101')
