@@ -19,6 +19,9 @@ const SCREEN_PARTS: Array<[string, RegExp]> = [
   // the sub-screen frame with the development's own frame around it
   ['SubScreenFrame', /[\\/]src[\\/](shared[\\/]subscreen[\\/](SubScreenFrame|SubScreenTabRow)\.vue|newhome[\\/]pieces[\\/]PremiseFrame\.vue)/],
   ['ListingDetailScreen', /[\\/]src[\\/]resale[\\/](detail[\\/]|pieces[\\/]|listingRecord\.ts)/],
+  // the listing twins' photo and map screens: one file each for both kinds
+  ['listingGallery', /[\\/]src[\\/]resale[\\/]photos[\\/](listingGallery\.ts|ListingImagesScreen\.vue)/],
+  ['listingSurroundings', /[\\/]src[\\/]resale[\\/]periphery[\\/](listingSurroundings\.ts|ListingSurroundingsScreen\.vue)/],
 ]
 
 // with the kit's helpers and its swipe, which the first screens all draw

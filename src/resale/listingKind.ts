@@ -36,8 +36,6 @@ export interface ListingKind {
   listBase: '/secHouse' | '/renting'
   /** Start of every detail address: detailBase + "/" + listing id. */
   detailBase: '/ershoufang' | '/chuzufang'
-  /** The detail screens' back arrow. */
-  detailBackLink: '/secHouse/all' | '/renting/all'
   /** Title of the sub-screen headers. */
   subScreenTitle: '二手房' | '出租房'
   /** Header-menu entries of the sub-screens. */
@@ -90,6 +88,19 @@ function rowPrice(row: SourceSummary, suffix: string): string {
   return total === '' ? '售价待定' : ' ' + num(total) + suffix
 }
 
+// The facts of the detail screens open alike on both kinds, but for the field of "支付：".
+const firstFacts = (payWay: 'pay_way' | 'lease_pay_way'): DetailCell[] => [
+  { label: '类型：', value: { field: 'arch_type' } },
+  { label: '朝向：', value: { field: 'direction' } },
+  { label: '装修：', value: { field: 'decoration_level' } },
+  { label: '支付：', value: { field: payWay } },
+  { label: '年限：', value: { field: 'ownership_year' } },
+  { label: '面积：', value: { field: 'arch_square', unit: '㎡' } },
+  { label: '年代：', value: { field: 'delivery_at' } },
+]
+const ROOMS: DetailCell = { label: '户型：', value: 'roomHall' }
+const STRUCTURE: DetailCell = { label: '建筑类型：', value: { field: 'arch_structure' } }
+
 const sale: ListingKind = {
   name: 'sale',
   agency: {
@@ -102,7 +113,6 @@ const sale: ListingKind = {
   subScreens: SALE_SCREENS,
   listBase: '/secHouse',
   detailBase: '/ershoufang',
-  detailBackLink: '/secHouse/all',
   subScreenTitle: '二手房',
   menus: [HOME_ENTRY, { key: '/secHouse/0', label: '二手房列表' }],
   mapPrefix: 'esf',
@@ -125,18 +135,7 @@ const sale: ListingKind = {
       { value: { field: 'total_price', unit: '万' }, caption: '总价' },
       { value: { field: 'monthly_payment', unit: '元' }, caption: '月供' },
     ],
-    facts: [
-      { label: '类型：', value: { field: 'arch_type' } },
-      { label: '朝向：', value: { field: 'direction' } },
-      { label: '装修：', value: { field: 'decoration_level' } },
-      { label: '支付：', value: { field: 'pay_way' } },
-      { label: '年限：', value: { field: 'ownership_year' } },
-      { label: '面积：', value: { field: 'arch_square', unit: '㎡' } },
-      { label: '年代：', value: { field: 'delivery_at' } },
-      { label: '单价：', value: { field: 'sale_unit_price' } },
-      { label: '户型：', value: 'roomHall' },
-      { label: '建筑类型：', value: { field: 'arch_structure' } },
-    ],
+    facts: [...firstFacts('pay_way'), { label: '单价：', value: { field: 'sale_unit_price' } }, ROOMS, STRUCTURE],
     calculatorLink: true,
     furnishings: false,
     brokerCallIcon: false,
@@ -158,7 +157,6 @@ const lease: ListingKind = {
   subScreens: LEASE_SCREENS,
   listBase: '/renting',
   detailBase: '/chuzufang',
-  detailBackLink: '/renting/all',
   subScreenTitle: '出租房',
   menus: [HOME_ENTRY, { key: '/renting/0', label: '租房列表' }],
   mapPrefix: 'zf',
@@ -181,18 +179,7 @@ const lease: ListingKind = {
       { value: { field: 'lease_pay_way' }, caption: '租金支付' },
       { value: { field: 'arch_square', unit: '㎡' }, caption: '面积' },
     ],
-    facts: [
-      { label: '类型：', value: { field: 'arch_type' } },
-      { label: '朝向：', value: { field: 'direction' } },
-      { label: '装修：', value: { field: 'decoration_level' } },
-      { label: '支付：', value: { field: 'lease_pay_way' } },
-      { label: '年限：', value: { field: 'ownership_year' } },
-      { label: '面积：', value: { field: 'arch_square', unit: '㎡' } },
-      { label: '年代：', value: { field: 'delivery_at' } },
-      { label: '建筑类型：', value: { field: 'arch_structure' } },
-      { label: '户型：', value: 'roomHall' },
-      { label: '产权性质：', value: { field: 'ownership_type' } },
-    ],
+    facts: [...firstFacts('lease_pay_way'), STRUCTURE, ROOMS, { label: '产权性质：', value: { field: 'ownership_type' } }],
     calculatorLink: false,
     furnishings: true,
     brokerCallIcon: true,
