@@ -1,13 +1,12 @@
 import { num, price, str } from '@/shared/filters'
 import { HOME_ENTRY, type HeaderConfig, type MenuEntry } from '@/shared/subscreen/headers'
-import { LEASE_SCREENS, SALE_SCREENS, type ListingScreenName, type ListingSubScreen, type ListingSubScreenRow } from './listingScreens'
+import { LEASE_SCREENS, SALE_SCREENS, type ListingScreenName, type ListingScreens, type ListingSubScreen, type ListingSubScreenRow } from './listingScreens'
 import type { SourceDetail, SourceSummary } from './sourceWire'
 
 // Every word that tells a second-hand screen from its rental twin. A twin screen is one
 // implementation that reads its kind's row of this table; nowhere else is "sale" tested.
 
 export type ListingKindName = 'sale' | 'lease'
-
 
 /** A value cell of the detail screens: a field with its unit, or rooms and halls together. */
 export type DetailValue = { field: keyof SourceDetail; unit?: string } | 'roomHall'
@@ -30,8 +29,10 @@ export interface ListingKind {
     /** `type` of G8. */
     homePickType: '出售' | '出租'
   }
+  /** The search screen's route. */
   routes: { search: '/secSearch' | '/renSearch' }
-  subScreens: Record<ListingSubScreen, ListingSubScreenRow>
+  /** The kind's sub-screens, whose routes, header rows and tab rows are read from it. */
+  subScreens: ListingScreens
   /** Start of every list address: list + "/" + community id or "all". */
   listBase: '/secHouse' | '/renting'
   /** Start of every detail address: detailBase + "/" + listing id. */
@@ -223,7 +224,7 @@ export const LISTING_HEADERS = Object.fromEntries(
 ) as Record<ListingScreenName, HeaderConfig>
 
 /** The header row of one sub-screen of a kind. */
-export const listingHeader = (kind: ListingKind, sub: ListingSubScreen): HeaderConfig => LISTING_HEADERS[kind.subScreens[sub].screen as ListingScreenName]
+export const listingHeader = (kind: ListingKind, sub: ListingSubScreen): HeaderConfig => LISTING_HEADERS[kind.subScreens[sub].screen]
 
 /** Element id of a listing's nearby map. */
 export const mapElementId = (kind: ListingKind, id: unknown) => `${kind.mapPrefix}map${asText(id)}`

@@ -34,7 +34,10 @@ export const LEASE_SCREENS = {
   agent: { path: '/chuzufang/:id/czfagent', screen: 'RentalAgentPage', title: '经纪人', tab: '经纪人' },
 } as const satisfies Record<ListingSubScreen, ListingSubScreenRow>
 
-export type ListingScreenName = (typeof SALE_SCREENS | typeof LEASE_SCREENS)[ListingSubScreen]['screen']
+/** The sub-screen table of one kind. */
+export type ListingScreens = typeof SALE_SCREENS | typeof LEASE_SCREENS
+
+export type ListingScreenName = ListingScreens[ListingSubScreen]['screen']
 
 /** The sub-screen row of a named screen, as the route table builds its route from it. */
 export function listingScreen(name: ListingScreenName): ListingSubScreenRow {
