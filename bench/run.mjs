@@ -6,7 +6,7 @@
 // It prints the tables, writes them to bench/results/latest.md, and exits 1 when a budget fails.
 import { spawn } from 'node:child_process'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { join, posix } from 'node:path'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
@@ -14,6 +14,7 @@ import { chromium as playwright } from 'playwright-core'
 import { startDemo } from '../demo-backend/server.mjs'
 import { browserEnv, prepareBrowser } from '../scripts/browser.mjs'
 import { secureFront } from '../scripts/secureFront.mjs'
+import { routeEntries } from '../scripts/routeTable.mjs'
 import { premises, promotionsByPremise } from '../demo-backend/data/premises.mjs'
 import { saleSources } from '../demo-backend/data/sources.mjs'
 
@@ -40,15 +41,7 @@ const kb = (bytes) => (bytes / KB).toFixed(1)
 /** The route table's entries: path and the screen file it imports, in table order. */
 function routeTable() {
   const source = readFileSync(join(ROOT, 'src/app/routes.ts'), 'utf8')
-  const start = source.indexOf('export const screenRoutes')
-  const body = source.slice(source.indexOf('[', source.indexOf('=', start)), source.indexOf('\n]', start))
-  const entries = []
-  for (const m of body.matchAll(/\bpath:\s*(['"`])([^'"`]*)\1[^}]*?import\(\s*(['"`])([^'"`]+)\3\s*\)/gs)) {
-    const importPath = m[4]
-    const file = importPath.startsWith('@/') ? posix.join('src', importPath.slice(2)) : posix.join('src/app', importPath)
-    entries.push({ path: m[2], file })
-  }
-  return entries
+  return routeEntries(source, readFileSync(join(ROOT, 'src/resale/listingScreens.ts'), 'utf8')).filter((entry) => entry.file !== undefined)
 }
 
 // A development whose detail has everything: a running promotion, floor plans and news

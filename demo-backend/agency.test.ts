@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startDemo } from './server.mjs'
-import { encodeSourceListForm } from '../src/resale/listForm'
-import { sourceListForm, type SourceListChoices, type SourceSummary } from '../src/resale/source'
+import { encodeSourceListForm, sourceListForm } from '../src/resale/listForm'
+import type { SourceListChoices, SourceSummary } from '../src/resale/sourceWire'
 import { saleSources, leaseSources, communities, emptyCommunity } from './data/sources.mjs'
 
 const HEADERS = {

@@ -26,7 +26,8 @@ import { getMapPremises } from '@/newhome/mapfind/requests'
 import { createCustomer, customerReport, getPremiseChoices, sendVerifyCode } from '@/newhome/claim/customer'
 import { getArticle, getArticlePage, getHotArticles, searchArticles } from '@/news/article'
 import { listingKind } from '@/resale/listingKind'
-import { getDistricts, getHomePicks, getSourceDetail, getSourcePage, getSourceSetting, searchCommunities, sourceListForm } from '@/resale/source'
+import { sourceListForm } from '@/resale/listForm'
+import { getDistricts, getHomePicks, getSourceDetail, getSourcePage, getSourceSetting, searchCommunities } from '@/resale/source'
 
 interface Sent {
   url: string

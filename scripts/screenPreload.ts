@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
-import { join, posix, resolve } from 'node:path'
+import { join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
+import { routeEntries } from './routeTable.mjs'
 
 // The start script would only ask for the screen of the address once it has run; on a slow
 // link that is a whole round trip after its own download. A small script in the page picks
@@ -15,16 +16,8 @@ export interface RouteScreen {
 }
 
 /** The route table's paths and the screen files they import, in table order. */
-export function readRouteTable(source: string): RouteScreen[] {
-  const start = source.indexOf('export const screenRoutes')
-  const body = source.slice(source.indexOf('[', source.indexOf('=', start)), source.indexOf('\n]', start))
-  const entries: RouteScreen[] = []
-  for (const m of body.matchAll(/\bpath:\s*(['"`])([^'"`]*)\1[^}]*?import\(\s*(['"`])([^'"`]+)\3\s*\)/gs)) {
-    const importPath = m[4]!
-    const file = importPath.startsWith('@/') ? posix.join('src', importPath.slice(2)) : posix.join('src/app', importPath)
-    entries.push({ path: m[2]!, file })
-  }
-  return entries
+export function readRouteTable(source: string, listingSource?: string): RouteScreen[] {
+  return routeEntries(source, listingSource).flatMap(({ path, file }) => (file === undefined ? [] : [{ path, file }]))
 }
 
 /**
@@ -94,7 +87,8 @@ export function screenPreload(root: string): Plugin {
         chunkFiles(bundle, entry, new Set(), []).forEach((f) => loaded.add(f))
         const files: string[] = []
         const routes: Array<[string, number[]]> = []
-        for (const route of readRouteTable(readFileSync(join(root, 'src/app/routes.ts'), 'utf8'))) {
+        const table = readRouteTable(readFileSync(join(root, 'src/app/routes.ts'), 'utf8'), readFileSync(join(root, 'src/resale/listingScreens.ts'), 'utf8'))
+        for (const route of table) {
           const id = resolve(root, route.file)
           // a screen put in a group of its parts has no chunk of its own: the group's is its
           const screen = chunks.find((c) => c.facadeModuleId === id) ?? chunks.find((c) => c.moduleIds.includes(id))

@@ -1,6 +1,7 @@
 // The routes the sweep visits: read from the route table's source text, so a screen is covered
 // as soon as its route entry is added, with sample values for the route parameters.
 import { readFileSync } from 'node:fs'
+import { routeEntries } from '../../scripts/routeTable.mjs'
 import { premises, promotionsByPremise } from '../../demo-backend/data/premises.mjs'
 import { articles, hostileArticleIds } from '../../demo-backend/data/articles.mjs'
 import { leaseSources, saleSources } from '../../demo-backend/data/sources.mjs'
@@ -16,15 +17,9 @@ interface DemoPromotion {
   endTime: string
 }
 
-/** The `path:` entries of `screenRoutes`, in table order. */
+/** The route paths of `screenRoutes`, in table order. */
 export function tablePaths(source: string): string[] {
-  const start = source.indexOf('export const screenRoutes')
-  if (start < 0) throw new Error('routes.ts has no screenRoutes table')
-  const open = source.indexOf('[', source.indexOf('=', start))
-  // the table ends at the first "]" that starts a line
-  const close = source.indexOf('\n]', open)
-  const body = source.slice(open, close < 0 ? undefined : close)
-  return [...body.matchAll(/\bpath:\s*(['"`])([^'"`]*)\1/g)].map((m) => m[2])
+  return routeEntries(source).map((entry) => entry.path)
 }
 
 // A development that has everything its screens can show: a running promotion, floor plans,

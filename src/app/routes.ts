@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
+import { listingScreen, type ListingScreenName } from '@/resale/listingScreens'
 import { lazyScreen } from './lazy'
 import PageTransition from './PageTransition.vue'
 
@@ -21,6 +22,12 @@ export interface ScreenRoute {
 
 export const HOME_SHARE_DESC =
   '栖舍网致力于打造连接开发商与购房者的一站式优质服务平台，依托独有的渠道资源， 覆盖河南各地市热销项目。通过优质的服务，实现消费者的居家梦想。业务涵盖新房、二手房、租房等'
+
+// A listing sub-screen's route: path and title are its row of its kind's table.
+function listingRoute(name: ListingScreenName, screen: ScreenRoute['screen']): ScreenRoute {
+  const { path, title } = listingScreen(name)
+  return { path, screen, title }
+}
 
 // Every screen of the client, in table order. A route joins this table with its screen.
 export const screenRoutes: ScreenRoute[] = [
@@ -52,10 +59,10 @@ export const screenRoutes: ScreenRoute[] = [
   { path: '/purchase', screen: () => import('@/news/poster/PurchasePage.vue'), title: '在线委托' },
   { path: '/secHouse/:secId', screen: () => import('@/resale/list/ResaleListPage.vue'), title: '二手房列表' },
   { path: '/renting/:renId', screen: () => import('@/resale/list/RentalListPage.vue'), title: '租房列表' },
-  { path: '/ershoufang/:id/ershoufangxc', screen: () => import('@/resale/photos/ResaleImagesPage.vue'), title: '二手房详情' },
-  { path: '/chuzufang/:id/chuzufangxc', screen: () => import('@/resale/photos/RentalImagesPage.vue'), title: '租房详情' },
-  { path: '/ershoufang/:id/esfperiphery', screen: () => import('@/resale/periphery/ResaleSurroundingsPage.vue'), title: '周边配套' },
-  { path: '/chuzufang/:id/czfperiphery', screen: () => import('@/resale/periphery/RentalSurroundingsPage.vue'), title: '周边配套' },
+  listingRoute('ResaleImagesPage', () => import('@/resale/photos/ResaleImagesPage.vue')),
+  listingRoute('RentalImagesPage', () => import('@/resale/photos/RentalImagesPage.vue')),
+  listingRoute('ResaleSurroundingsPage', () => import('@/resale/periphery/ResaleSurroundingsPage.vue')),
+  listingRoute('RentalSurroundingsPage', () => import('@/resale/periphery/RentalSurroundingsPage.vue')),
   { path: '/news', screen: () => import('@/news/NewsListPage.vue'), title: '新闻资讯' },
   { path: '/news/:id/', screen: () => import('@/news/NewsArticlePage.vue'), title: '资讯详情' },
   { path: '/newsearch', screen: () => import('@/news/search/NewsSearchPage.vue'), title: '搜索' },
@@ -63,13 +70,13 @@ export const screenRoutes: ScreenRoute[] = [
   { path: '/download/yuechaohui', screen: () => import('@/news/download/SecondAppDownloadPage.vue'), title: '悦巢汇APP下载' },
   { path: '/aContent', screen: () => import('@/news/PrivacyAgreementPage.vue'), title: '用户隐私协议' },
   { path: '/ershoufang/:id/', screen: () => import('@/resale/detail/ResaleDetailPage.vue'), title: '二手房详情' },
-  { path: '/ershoufang/:id/esfparameter', screen: () => import('@/resale/parameters/ResaleParametersPage.vue'), title: '房源详情' },
-  { path: '/ershoufang/:id/esfrecord', screen: () => import('@/resale/records/ResaleRecordsPage.vue'), title: '看房记录' },
-  { path: '/ershoufang/:id/esfagent', screen: () => import('@/resale/agent/ResaleAgentPage.vue'), title: '经纪人' },
+  listingRoute('ResaleParametersPage', () => import('@/resale/parameters/ResaleParametersPage.vue')),
+  listingRoute('ResaleRecordsPage', () => import('@/resale/records/ResaleRecordsPage.vue')),
+  listingRoute('ResaleAgentPage', () => import('@/resale/agent/ResaleAgentPage.vue')),
   { path: '/chuzufang/:id', screen: () => import('@/resale/detail/RentalDetailPage.vue'), title: '租房详情' },
-  { path: '/chuzufang/:id/czfparameter', screen: () => import('@/resale/parameters/RentalParametersPage.vue'), title: '租房详情' },
-  { path: '/chuzufang/:id/czfrecord', screen: () => import('@/resale/records/RentalRecordsPage.vue') },
-  { path: '/chuzufang/:id/czfagent', screen: () => import('@/resale/agent/RentalAgentPage.vue'), title: '经纪人' },
+  listingRoute('RentalParametersPage', () => import('@/resale/parameters/RentalParametersPage.vue')),
+  listingRoute('RentalRecordsPage', () => import('@/resale/records/RentalRecordsPage.vue')),
+  listingRoute('RentalAgentPage', () => import('@/resale/agent/RentalAgentPage.vue')),
   { path: '/computer', screen: () => import('@/news/calculator/MortgageCalculatorPage.vue'), title: '房贷计算器' },
 ]
 

@@ -4,7 +4,7 @@ import type { PremiseRecord } from '@/newhome/premise'
 import type { ArticleRecord } from '@/news/article'
 import { cutText } from '@/shared/cutText'
 import { listingRow, type ListingKind, type ListingRowView } from '@/resale/listingKind'
-import type { SourceSummary } from '@/resale/source'
+import type { SourceSummary } from '@/resale/sourceWire'
 import type { BannerRecord } from './requests'
 
 // What each block of the home screen shows of a record. Records come straight from the

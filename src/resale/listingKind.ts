@@ -1,19 +1,12 @@
 import { num, price, str } from '@/shared/filters'
-import type { SourceDetail, SourceSummary } from './source'
+import { HOME_ENTRY, type HeaderConfig, type MenuEntry } from '@/shared/subscreen/headers'
+import { LEASE_SCREENS, SALE_SCREENS, type ListingScreenName, type ListingScreens, type ListingSubScreen, type ListingSubScreenRow } from './listingScreens'
+import type { SourceDetail, SourceSummary } from './sourceWire'
 
 // Every word that tells a second-hand screen from its rental twin. A twin screen is one
 // implementation that reads its kind's row of this table; nowhere else is "sale" tested.
 
 export type ListingKindName = 'sale' | 'lease'
-
-/** The five sub-screens of a listing, in tab-row order. */
-export type ListingSubScreen = 'parameters' | 'photos' | 'surroundings' | 'records' | 'agent'
-
-export interface MenuEntry {
-  /** A route path. */
-  key: string
-  label: string
-}
 
 /** A value cell of the detail screens: a field with its unit, or rooms and halls together. */
 export type DetailValue = { field: keyof SourceDetail; unit?: string } | 'roomHall'
@@ -36,26 +29,18 @@ export interface ListingKind {
     /** `type` of G8. */
     homePickType: '出售' | '出租'
   }
-  /** Route paths as the route table writes them. */
-  routes: {
-    list: '/secHouse/:secId' | '/renting/:renId'
-    search: '/secSearch' | '/renSearch'
-    detail: '/ershoufang/:id/' | '/chuzufang/:id'
-    /** Sub-screen route words after the detail path. */
-    sub: Record<ListingSubScreen, string>
-  }
-  /** Route titles of the kind's screens; records has none on the rental side. */
-  routeTitles: Record<'list' | 'search' | 'detail' | ListingSubScreen, string | undefined>
+  /** The search screen's route. */
+  routes: { search: '/secSearch' | '/renSearch' }
+  /** The kind's sub-screens, whose routes, header rows and tab rows are read from it. */
+  subScreens: ListingScreens
   /** Start of every list address: list + "/" + community id or "all". */
   listBase: '/secHouse' | '/renting'
   /** Start of every detail address: detailBase + "/" + listing id. */
   detailBase: '/ershoufang' | '/chuzufang'
-  /** The detail screens' back arrow. */
-  detailBackLink: '/secHouse/all' | '/renting/all'
   /** Title of the sub-screen headers. */
   subScreenTitle: '二手房' | '出租房'
   /** Header-menu entries of the sub-screens. */
-  menus: MenuEntry[]
+  menus: readonly MenuEntry[]
   /** Prefix of the nearby map: its element id is mapPrefix + "map" + listing id. */
   mapPrefix: 'esf' | 'zf'
   /** The store field and mutation of the filter the list keeps when it is left. */
@@ -93,18 +78,8 @@ export interface ListingKind {
     /** Whether "" and 0 count as missing in the rows "总价：", "首付：", "月供：". */
     emptyPriceIsMissing: boolean
   }
-  /** Width in rem that a full five-star score opens the agent-score bars to. */
-  agentStarWindow: 2.9 | 2.75
-  /** The star-bar instance of the agent scores (its window is `agentStarWindow`). */
+  /** The star-bar instance of the agent scores. */
   agentStars: 'agentSale' | 'agentLease'
-  /** Names of the framed sub-screens in the header table. */
-  framed: {
-    photos: 'ResaleImagesPage' | 'RentalImagesPage'
-    surroundings: 'ResaleSurroundingsPage' | 'RentalSurroundingsPage'
-    parameters: 'ResaleParametersPage' | 'RentalParametersPage'
-    records: 'ResaleRecordsPage' | 'RentalRecordsPage'
-    agent: 'ResaleAgentPage' | 'RentalAgentPage'
-  }
 }
 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -114,6 +89,19 @@ function rowPrice(row: SourceSummary, suffix: string): string {
   return total === '' ? '售价待定' : ' ' + num(total) + suffix
 }
 
+// The facts of the detail screens open alike on both kinds, but for the field of "支付：".
+const firstFacts = (payWay: 'pay_way' | 'lease_pay_way'): DetailCell[] => [
+  { label: '类型：', value: { field: 'arch_type' } },
+  { label: '朝向：', value: { field: 'direction' } },
+  { label: '装修：', value: { field: 'decoration_level' } },
+  { label: '支付：', value: { field: payWay } },
+  { label: '年限：', value: { field: 'ownership_year' } },
+  { label: '面积：', value: { field: 'arch_square', unit: '㎡' } },
+  { label: '年代：', value: { field: 'delivery_at' } },
+]
+const ROOMS: DetailCell = { label: '户型：', value: 'roomHall' }
+const STRUCTURE: DetailCell = { label: '建筑类型：', value: { field: 'arch_structure' } }
+
 const sale: ListingKind = {
   name: 'sale',
   agency: {
@@ -122,36 +110,12 @@ const sale: ListingKind = {
     settingPath: '/v1/common/sale-setting',
     homePickType: '出售',
   },
-  routes: {
-    list: '/secHouse/:secId',
-    search: '/secSearch',
-    detail: '/ershoufang/:id/',
-    sub: {
-      parameters: 'esfparameter',
-      photos: 'ershoufangxc',
-      surroundings: 'esfperiphery',
-      records: 'esfrecord',
-      agent: 'esfagent',
-    },
-  },
-  routeTitles: {
-    list: '二手房列表',
-    search: '搜索',
-    detail: '二手房详情',
-    parameters: '房源详情',
-    photos: '二手房详情',
-    surroundings: '周边配套',
-    records: '看房记录',
-    agent: '经纪人',
-  },
+  routes: { search: '/secSearch' },
+  subScreens: SALE_SCREENS,
   listBase: '/secHouse',
   detailBase: '/ershoufang',
-  detailBackLink: '/secHouse/all',
   subScreenTitle: '二手房',
-  menus: [
-    { key: '/index', label: '楼盘首页' },
-    { key: '/secHouse/0', label: '二手房列表' },
-  ],
+  menus: [HOME_ENTRY, { key: '/secHouse/0', label: '二手房列表' }],
   mapPrefix: 'esf',
   savedFilter: { field: 'secFilter', mutation: 'SET_SEC' },
   list: {
@@ -172,33 +136,14 @@ const sale: ListingKind = {
       { value: { field: 'total_price', unit: '万' }, caption: '总价' },
       { value: { field: 'monthly_payment', unit: '元' }, caption: '月供' },
     ],
-    facts: [
-      { label: '类型：', value: { field: 'arch_type' } },
-      { label: '朝向：', value: { field: 'direction' } },
-      { label: '装修：', value: { field: 'decoration_level' } },
-      { label: '支付：', value: { field: 'pay_way' } },
-      { label: '年限：', value: { field: 'ownership_year' } },
-      { label: '面积：', value: { field: 'arch_square', unit: '㎡' } },
-      { label: '年代：', value: { field: 'delivery_at' } },
-      { label: '单价：', value: { field: 'sale_unit_price' } },
-      { label: '户型：', value: 'roomHall' },
-      { label: '建筑类型：', value: { field: 'arch_structure' } },
-    ],
+    facts: [...firstFacts('pay_way'), { label: '单价：', value: { field: 'sale_unit_price' } }, ROOMS, STRUCTURE],
     calculatorLink: true,
     furnishings: false,
     brokerCallIcon: false,
     traceTimeWhenNull: 'empty',
   },
   parameters: { totalUnit: '万', payWayField: 'pay_way', emptyPriceIsMissing: true },
-  agentStarWindow: 2.9,
   agentStars: 'agentSale',
-  framed: {
-    photos: 'ResaleImagesPage',
-    surroundings: 'ResaleSurroundingsPage',
-    parameters: 'ResaleParametersPage',
-    records: 'ResaleRecordsPage',
-    agent: 'ResaleAgentPage',
-  },
 }
 
 const lease: ListingKind = {
@@ -209,36 +154,12 @@ const lease: ListingKind = {
     settingPath: '/v1/common/lease-setting',
     homePickType: '出租',
   },
-  routes: {
-    list: '/renting/:renId',
-    search: '/renSearch',
-    detail: '/chuzufang/:id',
-    sub: {
-      parameters: 'czfparameter',
-      photos: 'chuzufangxc',
-      surroundings: 'czfperiphery',
-      records: 'czfrecord',
-      agent: 'czfagent',
-    },
-  },
-  routeTitles: {
-    list: '租房列表',
-    search: '搜索',
-    detail: '租房详情',
-    parameters: '租房详情',
-    photos: '租房详情',
-    surroundings: '周边配套',
-    records: undefined,
-    agent: '经纪人',
-  },
+  routes: { search: '/renSearch' },
+  subScreens: LEASE_SCREENS,
   listBase: '/renting',
   detailBase: '/chuzufang',
-  detailBackLink: '/renting/all',
   subScreenTitle: '出租房',
-  menus: [
-    { key: '/index', label: '楼盘首页' },
-    { key: '/renting/0', label: '租房列表' },
-  ],
+  menus: [HOME_ENTRY, { key: '/renting/0', label: '租房列表' }],
   mapPrefix: 'zf',
   savedFilter: { field: 'renFilter', mutation: 'SET_REN' },
   list: {
@@ -259,33 +180,14 @@ const lease: ListingKind = {
       { value: { field: 'lease_pay_way' }, caption: '租金支付' },
       { value: { field: 'arch_square', unit: '㎡' }, caption: '面积' },
     ],
-    facts: [
-      { label: '类型：', value: { field: 'arch_type' } },
-      { label: '朝向：', value: { field: 'direction' } },
-      { label: '装修：', value: { field: 'decoration_level' } },
-      { label: '支付：', value: { field: 'lease_pay_way' } },
-      { label: '年限：', value: { field: 'ownership_year' } },
-      { label: '面积：', value: { field: 'arch_square', unit: '㎡' } },
-      { label: '年代：', value: { field: 'delivery_at' } },
-      { label: '建筑类型：', value: { field: 'arch_structure' } },
-      { label: '户型：', value: 'roomHall' },
-      { label: '产权性质：', value: { field: 'ownership_type' } },
-    ],
+    facts: [...firstFacts('lease_pay_way'), STRUCTURE, ROOMS, { label: '产权性质：', value: { field: 'ownership_type' } }],
     calculatorLink: false,
     furnishings: true,
     brokerCallIcon: true,
     traceTimeWhenNull: 'hidden',
   },
   parameters: { totalUnit: '元', payWayField: 'lease_pay_way', emptyPriceIsMissing: false },
-  agentStarWindow: 2.75,
   agentStars: 'agentLease',
-  framed: {
-    photos: 'RentalImagesPage',
-    surroundings: 'RentalSurroundingsPage',
-    parameters: 'RentalParametersPage',
-    records: 'RentalRecordsPage',
-    agent: 'RentalAgentPage',
-  },
 }
 
 export const LISTING_KINDS: Readonly<Record<ListingKindName, ListingKind>> = Object.freeze({ sale, lease })
@@ -300,9 +202,29 @@ export const listPath = (kind: ListingKind, community: unknown) => `${kind.listB
 /** A listing's detail, as rows and picks link to it. */
 export const detailPath = (kind: ListingKind, id: unknown) => `${kind.detailBase}/${segment(id)}`
 
-/** One of a listing's five sub-screens. */
+/** One of a listing's sub-screens. */
 export const subScreenPath = (kind: ListingKind, id: unknown, sub: ListingSubScreen) =>
-  `${detailPath(kind, id)}/${kind.routes.sub[sub]}`
+  kind.subScreens[sub].path.replace(':id', () => segment(id))
+
+const subScreens = (kind: ListingKind) => Object.entries(kind.subScreens) as [ListingSubScreen, ListingSubScreenRow][]
+
+function subScreenHeader(kind: ListingKind, sub: ListingSubScreen): HeaderConfig {
+  return {
+    routes: [kind.subScreens[sub].path],
+    back: { kind: 'path', to: (id) => detailPath(kind, id) },
+    title: kind.subScreenTitle,
+    menus: () => kind.menus,
+    tabs: { row: subScreens(kind).map(([key, row]) => ({ label: row.tab, path: (id) => subScreenPath(kind, id, key) })), active: kind.subScreens[sub].tab },
+  }
+}
+
+/** The header row of every listing sub-screen, by the screen's name. */
+export const LISTING_HEADERS = Object.fromEntries(
+  Object.values(LISTING_KINDS).flatMap((kind) => subScreens(kind).map(([sub, row]) => [row.screen, subScreenHeader(kind, sub)])),
+) as Record<ListingScreenName, HeaderConfig>
+
+/** The header row of one sub-screen of a kind. */
+export const listingHeader = (kind: ListingKind, sub: ListingSubScreen): HeaderConfig => LISTING_HEADERS[kind.subScreens[sub].screen]
 
 /** Element id of a listing's nearby map. */
 export const mapElementId = (kind: ListingKind, id: unknown) => `${kind.mapPrefix}map${asText(id)}`

@@ -1,6 +1,7 @@
 import { onMounted, shallowRef, type ShallowRef } from 'vue'
 import type { ListingKind } from './listingKind'
-import { getSourceRecord, type SourceDetail } from './source'
+import { getSourceRecord } from './source'
+import type { SourceDetail } from './sourceWire'
 
 /**
  * The listing record of a screen, asked for once when it mounts. A failure is not reported:

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { detailPictureUrl, rewriteDetailPictures, watermarkUrl } from './pictures'
-import type { SourceDetail, SourceSummary } from './source'
+import type { SourceDetail, SourceSummary } from './sourceWire'
 
 describe('watermarkUrl', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { SourceDetail, SourceSummary } from './source'
+import type { SourceDetail, SourceSummary } from './sourceWire'
 
 // The agency's picture server reads what follows "!" as a processing style.
 

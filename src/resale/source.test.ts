@@ -1,18 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { encodeCommunityForm, encodeSourceListForm } from './listForm'
 import { LISTING_KINDS } from './listingKind'
-import {
-  getDistricts,
-  getHomePicks,
-  getSourceDetail,
-  getSourcePage,
-  getSourceSetting,
-  readSourcePage,
-  searchCommunities,
-  sourceListForm,
-  sourceSorts,
-  type SourceListChoices,
-} from './source'
+import { getDistricts, getHomePicks, getSourceDetail, getSourcePage, getSourceSetting, readSourcePage, searchCommunities } from './source'
+import { sourceListForm, sourceSorts } from './listForm'
+import type { SourceListChoices } from './sourceWire'
 
 const { sale, lease } = LISTING_KINDS
 const wire = (choices: Partial<SourceListChoices>) =>

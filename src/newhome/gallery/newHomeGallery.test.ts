@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getHouseType, getPremise } from '@/newhome/premise'
+import { premiseHeaders } from '@/newhome/pieces/premiseHeaders'
 import { groupByType, groupOfType, newHomeGalleries, newHomeGallery } from './newHomeGallery'
 
 vi.mock('@/newhome/premise', async (original) => ({
@@ -53,7 +54,7 @@ describe('new-home members', () => {
   it('shows the development record\'s pictures at their phone size, named', async () => {
     vi.mocked(getPremise).mockResolvedValue({ images: [image] })
     const config = newHomeGallery(newHomeGalleries.NewHomeImagesPage, { id: '7' })
-    expect(config).toMatchObject({ frame: 'NewHomeImagesPage', hideEmpty: true, emptyState: true })
+    expect(config).toMatchObject({ frame: premiseHeaders.NewHomeImagesPage, hideEmpty: true, emptyState: true })
     expect((await config.load())[1]!.pictures).toEqual([{ link: '/m.png', size: '400x300', thumbnail: '/t.png', alt: '规划一', caption: '规划图' }])
     expect(getPremise).toHaveBeenCalledWith('7')
   })
@@ -61,7 +62,7 @@ describe('new-home members', () => {
   it('shows the floor plan\'s pictures at full size, without alternative text or empty state', async () => {
     vi.mocked(getHouseType).mockResolvedValue({ images: [{ ...image, imageUrl: null }] })
     const config = newHomeGallery(newHomeGalleries.NewHomeHouseTypeImagesPage, { id: '7', typeId: '5001' })
-    expect(config).toMatchObject({ frame: 'NewHomeHouseTypeImagesPage', hideEmpty: true, emptyState: false })
+    expect(config).toMatchObject({ frame: premiseHeaders.NewHomeHouseTypeImagesPage, hideEmpty: true, emptyState: false })
     expect((await config.load())[1]!.pictures).toEqual([{ link: '', size: '400x300', thumbnail: '/t.png', alt: '', caption: '规划图' }])
     expect(getHouseType).toHaveBeenCalledWith('5001')
   })

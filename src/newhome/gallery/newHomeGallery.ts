@@ -1,6 +1,8 @@
 import { getHouseType, getPremise, type ImageRecord } from '@/newhome/premise'
 import type { Loose } from '@/services/wire'
 import type { GalleryConfig, GalleryGroup, GalleryPicture } from '@/shared/gallery/types'
+import type { HeaderConfig } from '@/shared/subscreen/headers'
+import { premiseHeaders } from '@/newhome/pieces/premiseHeaders'
 
 // The two development members of the photo gallery, one row each.
 
@@ -10,7 +12,7 @@ export const PICTURE_GROUPS = ['效果图', '规划图', '样板间', '实景图
 type RouteValues = { id: string; typeId?: string }
 
 interface NewHomeGalleryRow {
-  frame: 'NewHomeImagesPage' | 'NewHomeHouseTypeImagesPage'
+  frame: HeaderConfig
   /** The record whose `images` the screen shows. */
   source: (route: RouteValues) => Promise<{ images?: Loose<ImageRecord[]> } | null | undefined>
   /** The picture the viewer opens. */
@@ -22,14 +24,14 @@ interface NewHomeGalleryRow {
 
 export const newHomeGalleries = {
   NewHomeImagesPage: {
-    frame: 'NewHomeImagesPage',
+    frame: premiseHeaders.NewHomeImagesPage,
     source: (route) => getPremise(route.id),
     link: 'mobileUrl',
     alt: 'name',
     emptyState: true,
   },
   NewHomeHouseTypeImagesPage: {
-    frame: 'NewHomeHouseTypeImagesPage',
+    frame: premiseHeaders.NewHomeHouseTypeImagesPage,
     source: (route) => getHouseType(route.typeId ?? ''),
     link: 'imageUrl',
     alt: null,

@@ -1,7 +1,7 @@
 import { routeId } from '@/shared/subscreen/headers'
 
 // The two floor-plan screens are one screen read through this table; a row holds everything
-// that sets one apart. Header and bottom bar come from the sub-screen frame's rows of the
+// that sets one apart. Header and bottom bar come from the development's header rows of the
 // same names.
 
 /** Requests of the start hook, sent in this order without waiting. H2 follows H1's reply. */

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { getSourceRecord, type AgentCard } from '../source'
+import { getSourceRecord } from '../source'
+import type { AgentCard } from '../sourceWire'
 import RentalAgentPage from './RentalAgentPage.vue'
 import ResaleAgentPage from './ResaleAgentPage.vue'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AgentCard } from '../source'
+import type { AgentCard } from '../sourceWire'
 import { agentProfile, NO_INTRODUCTION, workedSince } from './agentProfile'
 
 describe('working start', () => {

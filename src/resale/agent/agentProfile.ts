@@ -1,5 +1,5 @@
 import { ownPicture } from '../pieces/agentCard'
-import type { AgentCard, Loose, SourceDetail } from '../source'
+import type { AgentCard, Loose, SourceDetail } from '../sourceWire'
 
 // Display rules of the agent profile, for both kinds.
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { LISTING_KINDS } from '../listingKind'
-import type { SourceDetail } from '../source'
+import type { SourceDetail } from '../sourceWire'
 import { cutName, detailView, furnishings, pictureCaption, pictureEntries, previewAgents, reportDisclaimer } from './listingDetail'
 
 const { sale, lease } = LISTING_KINDS

@@ -1,7 +1,7 @@
 import { cutText } from '@/shared/cutText'
 import type { DetailValue, ListingKind } from '../listingKind'
 import { pictureAddress } from '../pictures'
-import type { AgentCard, CommunityInfo, Loose, PictureGroup, SourceDetail } from '../source'
+import type { AgentCard, CommunityInfo, Loose, PictureGroup, SourceDetail } from '../sourceWire'
 
 // Display rules of the listing detail, for both kinds.
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { VERO_PREFIX } from '@/services/http'
 import { noChoices, type Choices, type SortValue } from '@/shared/filterlist/types'
 import { LISTING_KINDS } from '../listingKind'
-import type { SourceSummary } from '../source'
+import type { SourceSummary } from '../sourceWire'
 import { labelArea, offered, sourceListConfig, sourceRow } from './sourceList'
 
 const { sale, lease } = LISTING_KINDS

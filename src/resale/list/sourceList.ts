@@ -2,17 +2,9 @@ import { storedCity, type AreaNode } from '@/services/area'
 import type { useShellStore } from '@/services/store'
 import { EMPTY_PAYLOAD, type ChipGroup, type Choices, type FilterListConfig, type FilterOption, type ListMemory, type ListReply, type SortEntry, type SortValue } from '@/shared/filterlist/types'
 import { listingRow, type ListingKind, type ListingRowView } from '../listingKind'
-import {
-  getDistricts,
-  getSourcePage,
-  getSourceSetting,
-  sourceListForm,
-  sourceSorts,
-  type SourceListChoices,
-  type SourceListReply,
-  type SourceSort,
-  type SourceSummary,
-} from '../source'
+import { getDistricts, getSourcePage, getSourceSetting } from '../source'
+import { sourceListForm, sourceSorts } from '../listForm'
+import type { SourceListChoices, SourceListReply, SourceSort, SourceSummary } from '../sourceWire'
 
 // The second-hand and rental lists as members of the filtered list: one table, read
 // through the kind, for both twins.

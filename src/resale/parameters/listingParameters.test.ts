@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { LISTING_KINDS } from '../listingKind'
-import type { SourceDetail } from '../source'
+import type { SourceDetail } from '../sourceWire'
 import { parameterBlocks } from './listingParameters'
 
 const { sale, lease } = LISTING_KINDS

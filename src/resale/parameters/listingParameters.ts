@@ -1,5 +1,5 @@
 import type { ListingKind } from '../listingKind'
-import type { CommunityInfo, SourceDetail } from '../source'
+import type { CommunityInfo, SourceDetail } from '../sourceWire'
 import { NO_DATA, roomHall } from '../detail/listingDetail'
 
 // The twenty rows of a listing's parameters, for both kinds.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { agencyGet } from '@/services/http'
-import { LISTING_KINDS } from '@/resale/listingKind'
+import { LISTING_HEADERS, LISTING_KINDS } from '@/resale/listingKind'
 import { mapPoint } from '@/shared/mapscreen/position'
 import { listingSurroundings } from './listingSurroundings'
 
@@ -14,7 +14,7 @@ describe('listing surroundings', () => {
   ] as const)('%s: its own frame, the record of its kind, six plain tabs with "购物" second', async (name, screen, path) => {
     vi.mocked(agencyGet).mockResolvedValue({ data: { community: { pos_cox: 113.6, pos_coy: 34.7 } } })
     const config = listingSurroundings(LISTING_KINDS[name])
-    expect(config.screen).toBe(screen)
+    expect(config.frame).toBe(LISTING_HEADERS[screen])
     expect(config.tabs).toEqual(['公交', '购物', '医院', '学校', '生活', '娱乐'].map((text) => ({ text })))
     expect(config.strip).toEqual({ fromBottom: 44, activeColour: '#fc378c' })
     expect(config.map).toMatchObject({ zoom: 15, capacity: 10 })

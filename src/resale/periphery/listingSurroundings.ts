@@ -1,6 +1,7 @@
 import { SCREEN_MAP } from '@/services/map'
-import type { ListingKind } from '@/resale/listingKind'
-import { getSourceRecord, type SourceDetail } from '@/resale/source'
+import { listingHeader, type ListingKind } from '@/resale/listingKind'
+import { getSourceRecord } from '@/resale/source'
+import type { SourceDetail } from '@/resale/sourceWire'
 import type { MapScreenConfig, MapTab } from '@/shared/mapscreen/types'
 
 // A listing's surroundings as a member of the full-screen map: G1/G2 on every tab cycle, the
@@ -9,7 +10,7 @@ export const LISTING_MAP_TABS: readonly MapTab[] = ['公交', '购物', '医院'
 
 export function listingSurroundings(kind: ListingKind): MapScreenConfig<SourceDetail> {
   return {
-    screen: kind.framed.surroundings,
+    frame: listingHeader(kind, 'surroundings'),
     // only the community is read, so the pictures are left as they came
     load: (id) => getSourceRecord(kind, id),
     position: (record) => {

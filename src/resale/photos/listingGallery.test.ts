@@ -5,7 +5,7 @@ import { agencyGet } from '@/services/http'
 import PhotoGalleryScreen from '@/shared/gallery/PhotoGalleryScreen.vue'
 import type { ImageViewer, ViewerOpening } from '@/shared/gallery/viewer'
 import { LISTING_KINDS } from '@/resale/listingKind'
-import type { PictureGroup } from '@/resale/source'
+import type { PictureGroup } from '@/resale/sourceWire'
 import { listingGallery } from './listingGallery'
 
 vi.mock('@/services/http', async (original) => ({ ...(await original<typeof import('@/services/http')>()), agencyGet: vi.fn() }))
@@ -17,7 +17,7 @@ async function mountListing(pictures: unknown, kind = LISTING_KINDS.sale) {
   // a fresh record each time, as the back end sends: the rewrite works in place
   g1.mockResolvedValue({ data: { id: 9, pictures: structuredClone(pictures) } })
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
-  await router.push(`${kind.detailBase}/9/${kind.routes.sub.photos}`)
+  await router.push(`${kind.subScreens.photos.path.replace(':id', '9')}`)
   const opened: ViewerOpening[] = []
   const viewer: ImageViewer = { open: (o) => opened.push(o), close: () => undefined, destroy: () => undefined }
   const wrapper = mount(PhotoGalleryScreen, {

@@ -1,7 +1,8 @@
 import type { GalleryConfig, GalleryGroup, GalleryPicture } from '@/shared/gallery/types'
-import type { ListingKind } from '@/resale/listingKind'
+import { listingHeader, type ListingKind } from '@/resale/listingKind'
 import { pictureAddress } from '@/resale/pictures'
-import { getSourceDetail, type PictureGroup, type PictureItem } from '@/resale/source'
+import { getSourceDetail } from '@/resale/source'
+import type { PictureGroup, PictureItem } from '@/resale/sourceWire'
 
 // The listing's photos as a member of the gallery: the record's own groups in its order, none
 // hidden, every slide 400 × 300 whatever the picture's real shape.
@@ -33,7 +34,7 @@ export function listingGroups(pictures: unknown): GalleryGroup[] {
 
 export function listingGallery(kind: ListingKind, id: string): GalleryConfig {
   return {
-    frame: kind.framed.photos,
+    frame: listingHeader(kind, 'photos'),
     titles: [],
     hideEmpty: false,
     emptyState: true,

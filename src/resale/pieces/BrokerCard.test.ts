@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { SourceDetail } from '../source'
+import type { SourceDetail } from '../sourceWire'
 import BrokerCard from './BrokerCard.vue'
 
 const record: SourceDetail = { agent_name: '王', delegation_agents: [{ star: 4, mobile: '13800001111', agency_name: '甲', store_name: '乙' }] }

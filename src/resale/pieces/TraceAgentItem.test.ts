@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { AgentCard } from '../source'
+import type { AgentCard } from '../sourceWire'
 import TraceAgentItem from './TraceAgentItem.vue'
 
 const agent: AgentCard = { agency_id: 1, name: '王', origin_mobile: '0371-6000', star: 4, agency_name: '檐下', store_name: '花园路店' }

@@ -1,4 +1,4 @@
-import type { AgentCard, Loose } from '../source'
+import type { AgentCard, Loose } from '../sourceWire'
 
 /** Shown where an agent has no picture. */
 export const DEFAULT_AGENT_PICTURE = './static/agent-default.svg'

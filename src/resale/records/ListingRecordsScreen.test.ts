@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { getSourceRecord, type SourceDetail } from '../source'
+import { getSourceRecord } from '../source'
+import type { SourceDetail } from '../sourceWire'
 import RentalRecordsPage from './RentalRecordsPage.vue'
 import ResaleRecordsPage from './ResaleRecordsPage.vue'
 

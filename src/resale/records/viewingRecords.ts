@@ -1,4 +1,4 @@
-import type { AgentCard, Loose } from '../source'
+import type { AgentCard, Loose } from '../sourceWire'
 
 /**
  * The records screen's list: each number loses its first "-", and a record stays when its

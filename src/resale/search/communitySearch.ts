@@ -1,6 +1,7 @@
 import type { SearchReply, SearchScreenConfig } from '@/shared/search/types'
 import { listPath, type ListingKind } from '../listingKind'
-import { noCommunityHits, searchCommunities, type CommunityHit, type CommunityHits } from '../source'
+import { noCommunityHits, searchCommunities } from '../source'
+import type { CommunityHit, CommunityHits } from '../sourceWire'
 
 // The community search of both kinds: G7 per change of the text, a hit opens its kind's list
 // of that community.

@@ -2,10 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import PhotoGalleryScreen from './PhotoGalleryScreen.vue'
+import { entries, fixedBack, type HeaderConfig } from '@/shared/subscreen/headers'
 import type { GalleryConfig, GalleryGroup } from './types'
 import type { ImageViewer, ViewerOpening } from './viewer'
 
 const TITLES = ['效果图', '规划图', '样板间']
+const FRAME: HeaderConfig = { routes: ['/details/:id/allImg'], back: fixedBack('/details/7'), title: '全部图片', menus: entries([]), tabs: null }
 const picture = (n: number, size: unknown = '400x300') => ({ link: `/big/${n}.png`, size, thumbnail: `/small/${n}.png`, alt: `p${n}`, caption: `c${n}` })
 
 function fakeViewer() {
@@ -17,7 +19,7 @@ function fakeViewer() {
 async function mountScreen(load: () => Promise<GalleryGroup[]>, overrides: Partial<GalleryConfig> = {}) {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
   await router.push('/details/7/allImg')
-  const config: GalleryConfig = { frame: 'NewHomeImagesPage', titles: TITLES, hideEmpty: true, emptyState: true, load, ...overrides }
+  const config: GalleryConfig = { frame: FRAME, titles: TITLES, hideEmpty: true, emptyState: true, load, ...overrides }
   const { viewer, opened } = fakeViewer()
   const wrapper = mount(PhotoGalleryScreen, { props: { config, id: '7', viewer }, global: { plugins: [router], directives: { lazy: {} } }, attachTo: document.body })
   await flushPromises()

@@ -1,4 +1,4 @@
-import type { FramedScreen } from '@/shared/subscreen/headers'
+import type { HeaderConfig } from '@/shared/subscreen/headers'
 
 // What a member of the gallery hands the pattern: its frame, its groups and how they behave.
 
@@ -21,7 +21,8 @@ export interface GalleryGroup {
 }
 
 export interface GalleryConfig {
-  frame: FramedScreen
+  /** The screen's header row. */
+  frame: HeaderConfig
   /** Titles of the boxes drawn from the start and kept when the request fails; none when the record brings its own groups. */
   titles: readonly string[]
   /** Groups without pictures are hidden (box and bar entry) once the pictures arrived. */

@@ -1,5 +1,5 @@
 import type { NearbyOptions } from '@/services/map'
-import type { FramedScreen } from '@/shared/subscreen/headers'
+import type { HeaderConfig } from '@/shared/subscreen/headers'
 
 // The full-screen surroundings map as a pattern: a member says which record it loads, where
 // the position sits in it, its category tabs and how its strip looks.
@@ -12,8 +12,8 @@ export interface MapTab {
 }
 
 export interface MapScreenConfig<R> {
-  /** The screen's row of the frame table. */
-  screen: FramedScreen
+  /** The screen's header row. */
+  frame: HeaderConfig
   /** The record request, sent anew on every tab cycle. */
   load(id: string): Promise<R>
   /** Longitude and latitude as the record delivers them; null when it has none. */

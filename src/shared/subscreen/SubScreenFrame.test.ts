@@ -1,58 +1,49 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import SubScreenFrame from './SubScreenFrame.vue'
-import type { FramedScreen } from './headers'
+import { entries, fixedBack, frameHeader, type HeaderConfig } from './headers'
 
 const blank = { render: () => null }
 
-async function mountFrame(screen: FramedScreen, path: string, props: Record<string, unknown> = {}) {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: blank }] })
-  await router.push(path)
-  const wrapper = mount(SubScreenFrame, {
-    props: { screen, id: '101', ...props },
-    slots: { default: '<p class="body">body</p>' },
-    global: { plugins: [router] },
-    attachTo: document.body,
-  })
-  return { wrapper, router }
+// a row as a subsystem writes it, with no subsystem behind it
+const ROW: HeaderConfig = {
+  routes: ['/things/:id/a'],
+  back: { kind: 'path', to: (id) => `/things/${id}` },
+  title: '一览',
+  menus: entries([{ key: '/index', label: '首页' }]),
+  tabs: { row: [{ label: 'A', path: (id) => `/things/${id}/a` }, { label: 'B', path: (id) => `/things/${id}/b` }], active: 'A' },
 }
 
-const sheetLabels = () => [...document.querySelectorAll('.van-action-sheet__name')].map((e) => e.textContent)
+async function mountFrame(props: ReturnType<typeof frameHeader>, slots: Record<string, string> = {}) {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: blank }] })
+  await router.push('/things/7/a')
+  return mount(SubScreenFrame, { props, slots: { default: '<p class="body">body</p>', ...slots }, global: { plugins: [router] } })
+}
 
 describe('SubScreenFrame', () => {
-  it('draws the row of its screen: back link, title, tab row with the active entry as a plain cell', async () => {
-    const { wrapper } = await mountFrame('NewHomeHouseTypeImagesPage', '/details/101/typeImg/5001')
-    expect(wrapper.find('.sub-header-back').attributes('href')).toBe('/details/101')
-    expect(wrapper.find('.sub-header-title').text()).toBe('户型图片')
-    const cells = wrapper.findAll('.tab-row-cell')
-    expect(cells.map((c) => c.text())).toEqual(['详情', '户型', '图片', '地图', '动态'])
-    expect(cells[1]!.element.tagName).toBe('SPAN')
-    expect(cells[0]!.attributes('href')).toBe('/details/101/parameter')
-    expect(wrapper.find('.body').exists()).toBe(true)
-    expect(wrapper.find('.premise-bar').exists()).toBe(false)
-    wrapper.unmount()
+  it('draws the header row it is given: back link, title, tab row with the active cell plain', async () => {
+    const wrapper = await mountFrame(frameHeader(ROW, '7'))
+    expect(wrapper.find('a.sub-header-back').attributes('href')).toBe('/things/7')
+    expect(wrapper.find('.sub-header-title').text()).toBe('一览')
+    expect(wrapper.findAll('.tab-row-cell').map((c) => [c.element.tagName, c.text(), c.attributes('href')])).toEqual([
+      ['SPAN', 'A', undefined],
+      ['A', 'B', '/things/7/b'],
+    ])
+    expect(wrapper.find('.sub-screen').classes()).toContain('with-tabs')
   })
 
-  it('lists the menu in declared order and opens the chosen key', async () => {
-    const { wrapper, router } = await mountFrame('NewHomeHouseTypeImagesPage', '/details/101/typeImg/5001')
-    await wrapper.find('.header-menu').trigger('click')
-    await flushPromises()
-    expect(sheetLabels()).toEqual(['我要买房', '楼盘首页', '楼盘列表'])
-    ;(document.querySelectorAll('.van-action-sheet__item')[0] as HTMLElement).click()
-    await flushPromises()
-    expect(router.currentRoute.value.fullPath).toBe('/report/101')
-    wrapper.unmount()
+  it('draws the bottom bar of its slot after the body, and no tab row without tabs', async () => {
+    const wrapper = await mountFrame(frameHeader({ ...ROW, back: fixedBack('/index'), tabs: null }, ''), { bottom: '<footer class="bar">bar</footer>' })
+    expect(wrapper.find('.tab-row').exists()).toBe(false)
+    expect(wrapper.find('.sub-screen').classes()).not.toContain('with-tabs')
+    const order = [...wrapper.element.children].map((e) => e.className)
+    expect(order.indexOf('bar')).toBeGreaterThan(order.indexOf('body'))
   })
 
-  it('steps back through history on the recommended list and titles the floor plan from its record', async () => {
-    const { wrapper } = await mountFrame('NewHomeRecommendedListPage', '/orLike', { id: '' })
+  it('steps back through history on a row without a back path', async () => {
+    const wrapper = await mountFrame(frameHeader({ ...ROW, back: { kind: 'go' } }, '7'))
     expect(wrapper.find('a.sub-header-back').exists()).toBe(false)
     expect(wrapper.find('button.sub-header-back').exists()).toBe(true)
-    wrapper.unmount()
-    const plan = (await mountFrame('NewHomeHouseTypeDetailPage', '/houseType/101/5001', { plan: { premise: '<b>青岚</b>', name: 'A户型' }, phone: null })).wrapper
-    expect(plan.find('.sub-header-title').text()).toBe('<b>青岚</b>A户型')
-    expect(plan.find('.premise-bar').exists()).toBe(true)
-    plan.unmount()
   })
 })

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { buildRoutes, screenRoutes } from '@/app/routes'
-import { bottomBars, headers, reportPath, tabRows, type FramedScreen } from './headers'
+import { bottomBars, premiseHeaders, reportPath } from '@/newhome/pieces/premiseHeaders'
+import { newsHeaders } from '@/news/newsHeaders'
+import { LISTING_HEADERS } from '@/resale/listingKind'
+
+// every header row of the client, from the three subsystems that own them
+const headers = { ...premiseHeaders, ...newsHeaders, ...LISTING_HEADERS }
+type FramedScreen = keyof typeof headers
 
 // The client's whole address space, screens still to come included, so every entry of the
 // table can be checked against it.
@@ -33,7 +39,7 @@ function linksOf(screen: FramedScreen): [string, string][] {
   const links: [string, string][] = []
   if (config.back.kind === 'path') links.push(['back', config.back.to('101')])
   for (const entry of config.menus('101')) links.push([`menu "${entry.label}"`, entry.key])
-  if (config.tabs) for (const entry of tabRows[config.tabs.family]) links.push([`tab "${entry.label}"`, entry.path('101')])
+  if (config.tabs) for (const entry of config.tabs.row) links.push([`tab "${entry.label}"`, entry.path('101')])
   return links
 }
 
@@ -44,9 +50,9 @@ describe('header table', () => {
     if (config.back.kind === 'path') expect(served(config.back.to(id))).toBe(true)
     for (const entry of config.menus(id)) expect(served(entry.key), entry.key).toBe(true)
     if (config.tabs) {
-      const labels = tabRows[config.tabs.family].map((t) => t.label)
+      const labels = config.tabs.row.map((t) => t.label)
       expect(labels).toContain(config.tabs.active)
-      for (const entry of tabRows[config.tabs.family]) expect(served(entry.path(id))).toBe(true)
+      for (const entry of config.tabs.row) expect(served(entry.path(id))).toBe(true)
     }
     for (const path of config.routes) expect(ROUTES).toContain(path)
   })
@@ -63,7 +69,7 @@ describe('header table', () => {
 
   it('keeps an id with a slash inside one segment of the paths built from it', () => {
     expect(router.resolve(headers.NewHomeParametersPage.back.to('a/b')).params).toEqual({ id: 'a/b' })
-    expect(router.resolve(tabRows.resale[0]!.path('a/b')).params).toEqual({ id: 'a/b' })
+    expect(router.resolve(LISTING_HEADERS.ResaleParametersPage.tabs!.row[0]!.path('a/b')).params).toEqual({ id: 'a/b' })
   })
 
   it('builds the floor-plan title from its development and its name', () => {

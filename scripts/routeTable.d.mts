@@ -1,0 +1,6 @@
+export interface RouteEntry {
+  path: string
+  file: string | undefined
+}
+export function listingScreenPaths(source: string): Map<string, string>
+export function routeEntries(source: string, listingSource?: string): RouteEntry[]
