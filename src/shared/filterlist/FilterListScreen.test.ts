@@ -392,7 +392,7 @@ describe('replies', () => {
     screen().vivewShow()
     last().resolve(page([], 1, 0, 0))
     await flushPromises()
-    expect(screen()).toMatchObject({ state: 'done', more: false, rows: [] })
+    expect(pick('state', 'more', 'rows')).toEqual({ state: 'done', more: false, rows: [] })
     expect(wrapper.find('.filter-list__banner').text()).toBe('找到0套房源')
   })
 

@@ -17,10 +17,12 @@ export function startChoices<Row>(config: FilterListConfig<Row>, stored: ListFil
   return chosen
 }
 
+/** The list's area panel, if it has one. */
+export const areaPanelOf = <Row>(config: FilterListConfig<Row>) => config.tabs.find((t) => t.panel.kind === 'area')?.panel as AreaPanel | undefined
+
 /** The list's first requests in the order it sends them: chip options, first area kind, page 1. */
 export function firstRequests<Row>(config: FilterListConfig<Row>): Array<() => Promise<unknown>> {
-  const areaPanel = config.tabs.find((t) => t.panel.kind === 'area')?.panel as AreaPanel | undefined
-  const firstKind = areaPanel?.kinds[0]
+  const firstKind = areaPanelOf(config)?.kinds[0]
   return [
     () => config.loadOptions(),
     ...(firstKind ? [() => firstKind.loadParents()] : []),

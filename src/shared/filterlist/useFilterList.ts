@@ -6,7 +6,8 @@ import { useAreaCascade, type UseAreaCascadeReturn } from './useAreaCascade'
 import { useChipChoices, type UseChipChoicesReturn } from './useChipChoices'
 import { useCountBanner, type UseCountBannerReturn } from './useCountBanner'
 import { usePanels, type UsePanelsReturn } from './usePanels'
-import type { AreaPanel, FilterListConfig, SortEntry, SortValue } from './types'
+import { areaPanelOf } from './firstRequests'
+import type { FilterListConfig, SortEntry, SortValue } from './types'
 
 export function sameSort(entry: SortEntry, sort: SortValue | ''): boolean {
   if (entry.sort === '' || sort === '') return entry.sort === sort
@@ -43,7 +44,7 @@ export interface UseFilterListReturn<Row>
  * latest list request reaches the rows or the banner.
  */
 export function useFilterList<Row>(config: FilterListConfig<Row>, scrollToTop: () => void): UseFilterListReturn<Row> {
-  const areaPanel = config.tabs.find((t) => t.panel.kind === 'area')?.panel as AreaPanel | undefined
+  const areaPanel = areaPanelOf(config)
   const panels = usePanels()
   const banner = useCountBanner()
   const boxSort = ref<SortValue | ''>('')

@@ -22,18 +22,18 @@ const rowTexts = () => wrapper.findAll('.row').map((row) => row.text())
 // A list that keeps only the paging, as the recommended list does.
 const Bare = defineComponent({
   setup() {
-    const { rows, state, more, start, next, retry } = usePaging<Row, ListReply<Row>>({
+    const paging = usePaging<Row, ListReply<Row>>({
       load: (asked) =>
         new Promise((resolve, reject) => {
           sent.push({ page: asked, resolve, reject: () => reject(new Error('failed')) })
         }),
       take: (reply, asked, fresh) => listOutcome(reply, asked, fresh),
     })
-    start()
+    paging.start()
     return () =>
       h(
         PagedList as unknown as Component,
-        { rows: rows.value, state: state.value, more: more.value, rowKey: (row: Row) => row.id, rowHeight: 100, topHeight: 44, onPullup: next, onRetry: retry },
+        { paging, rowKey: (row: Row) => row.id, rowHeight: 100, topHeight: 44 },
         { top: () => h('header', 'top'), row: ({ row }: { row: Row }) => h('p', { class: 'row' }, `row ${row.id}`) },
       )
   },
