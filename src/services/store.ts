@@ -1,21 +1,19 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 
-/** One filter panel's chosen entry; each list decides what an entry holds. */
-export type FilterEntry = Record<string, unknown>
+/** An option of a filter panel (a chip or an area entry): a record from a back end, or a plain text. */
+export type FilterOption = Readonly<Record<string, unknown>> | string
 
-/** A panel's choice: an entry record, a list's own text marker, or "" for none. */
-export type FilterChoice = FilterEntry | string
+/** The six remembered choices, named as the store keeps them. */
+export type ChoiceSlot = 'site' | 'siteChild' | 'price' | 'house' | 'finsh' | 'use'
 
-/** What a filtered list keeps in memory when it is left. */
-export interface ListFilter {
-  site: FilterChoice
-  siteChild: FilterChoice
-  price: FilterChoice
-  house: FilterChoice
-  finsh: FilterChoice
-  use: FilterChoice
-}
+export const CHOICE_SLOTS: readonly ChoiceSlot[] = ['site', 'siteChild', 'price', 'house', 'finsh', 'use']
+
+/**
+ * What a filtered list has chosen and keeps in memory when it is left: an option, or '' for
+ * none. `site` may also be ' ' (one blank): "不限" chosen at the parent level of the area panel.
+ */
+export type ListFilter = Record<ChoiceSlot, FilterOption | ''>
 
 export const emptyListFilter = (): ListFilter => ({ site: '', siteChild: '', price: '', house: '', finsh: '', use: '' })
 

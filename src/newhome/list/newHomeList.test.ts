@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { API_PREFIX } from '@/services/http'
-import { noChoices, type Choices, type SortValue } from '@/shared/filterlist/types'
+import { emptyListFilter, type ListFilter } from '@/services/store'
+import type { SortValue } from '@/shared/filterlist/types'
 import { districtsOf, linesOf, newHomeListConfig, premiseListQuery, prepareRow } from './newHomeList'
 import { getPremiseList, getSubwayLines } from './requests'
 
@@ -11,11 +12,11 @@ const line = { id: 901, name: '1号线' }
 const station = { id: 90105, name: '紫荆山' }
 const newest: SortValue = { name: 'launchTime', order: 'desc' }
 
-const query = (choices: Partial<Choices>, sort: SortValue | '' = '', page = 1) =>
-  premiseListQuery({ ...noChoices(), house: { id: '0', name: '' }, ...choices }, sort, page, 10, '0', city)
+const query = (choices: Partial<ListFilter>, sort: SortValue | '' = '', page = 1) =>
+  premiseListQuery({ ...emptyListFilter(), house: { id: '0', name: '' }, ...choices }, sort, page, 10, '0', city)
 
 describe('premiseListQuery', () => {
-  it.each<[string, Partial<Choices>, object, unknown]>([
+  it.each<[string, Partial<ListFilter>, object, unknown]>([
     ['nothing chosen: the city', {}, { area: 14 }, city],
     ['the parent-level "不限": the city, no subway', { site: ' ' }, { area: 14 }, city],
     ['a district', { site: district }, { area: 1401 }, district],

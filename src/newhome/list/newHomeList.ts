@@ -1,8 +1,9 @@
 import { chosenCity, getArea } from '@/services/area'
-import type { useShellStore } from '@/services/store'
+import type { FilterOption, ListFilter, useShellStore } from '@/services/store'
 import { phoneForms } from '@/newhome/display'
 import type { PremiseRecord } from '@/newhome/premise'
-import type { ChipGroup, Choices, FilterListConfig, FilterOption, ListMemory, ListReply, SortEntry, SortValue } from '@/shared/filterlist/types'
+import type { ChipGroup, FilterListConfig, ListMemory, SortEntry, SortValue } from '@/shared/filterlist/types'
+import type { ListReply } from '@/shared/paging/listPage'
 import {
   getFilterTypes,
   getPremiseList,
@@ -46,7 +47,7 @@ export const isMetroLine = (entry: unknown): boolean => isRecord(entry) && !Arra
  * goes empty and `subway` carries the station or line.
  */
 export function premiseListQuery(
-  choices: Readonly<Choices>,
+  choices: Readonly<ListFilter>,
   sort: SortValue | '',
   page: number,
   limit: number,
@@ -71,7 +72,7 @@ export function premiseListQuery(
 }
 
 /** The P2 keys of the chip groups and the sort, shared by the lists that ask P2. */
-export function chipKeys(choices: Readonly<Choices>, sort: SortValue | ''): PremiseListQuery {
+export function chipKeys(choices: Readonly<ListFilter>, sort: SortValue | ''): PremiseListQuery {
   return {
     price: idOf(choices.price),
     houseType: idOf(choices.house),
@@ -141,7 +142,7 @@ export function newHomeListSetup(newId: unknown, store: ReturnType<typeof useShe
     routeValue: typeof newId === 'string' ? newId : '',
     city: chosenCity() as AreaEntry,
     memory: {
-      read: () => store.newFilter as Choices | '',
+      read: () => store.newFilter,
       write: (choices) => store.SET_NEW(choices),
     },
   }

@@ -6,7 +6,8 @@ import type { ListingsPage } from '@/services/wire'
 // Requests of the development lists: P2, P5, SW1, SW2, with paths as they go on the wire
 // (A2 is the shell's, in src/app/area.ts).
 
-export interface FilterOption {
+/** An entry of a P5 list (a price band, a room type...): a record, never a plain text. */
+export interface FilterTypeEntry {
   id?: unknown
   name?: unknown
 }

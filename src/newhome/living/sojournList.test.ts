@@ -4,7 +4,8 @@ import { defineComponent, h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import FilterListScreen from '@/shared/filterlist/FilterListScreen.vue'
 import { API_PREFIX } from '@/services/http'
-import { noChoices, type Choices, type SortValue } from '@/shared/filterlist/types'
+import { emptyListFilter, type ListFilter } from '@/services/store'
+import type { SortValue } from '@/shared/filterlist/types'
 import { sojournListConfig } from './sojournList'
 
 const band = { id: 3, name: '1.5-2万元/㎡' }
@@ -25,8 +26,8 @@ afterEach(() => vi.unstubAllGlobals())
 
 const config = sojournListConfig()
 /** The query text of the P2 the list sends for these choices. */
-function sent(choices: Partial<Choices>, sort: SortValue | '' = '', page = 1): string {
-  const start = { ...noChoices(), ...config.initialChoices?.() }
+function sent(choices: Partial<ListFilter>, sort: SortValue | '' = '', page = 1): string {
+  const start = { ...emptyListFilter(), ...config.initialChoices?.() }
   void config.request({ ...start, ...choices }, sort, page, 10).reply
   const url = calls.at(-1)!
   expect(url.startsWith(`${API_PREFIX}api/v1/premise?`)).toBe(true)
@@ -34,7 +35,7 @@ function sent(choices: Partial<Choices>, sort: SortValue | '' = '', page = 1): s
 }
 
 describe('holiday-living P2', () => {
-  it.each<[string, Partial<Choices>, SortValue | '', number, string]>([
+  it.each<[string, Partial<ListFilter>, SortValue | '', number, string]>([
     ['first load: houseType empty, no area', {}, '', 1, 'query=sojourn&pageIndex=1&limit=10&houseType='],
     ['a room type', { house: room }, '', 1, 'query=sojourn&pageIndex=1&limit=10&houseType=2'],
     ['after the room type\'s "不限条件"', { house: '' }, '', 2, 'query=sojourn&pageIndex=2&limit=10'],

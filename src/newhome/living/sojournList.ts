@@ -1,5 +1,6 @@
 import type { PremiseRecord } from '@/newhome/premise'
-import type { Choices, FilterListConfig, SortValue } from '@/shared/filterlist/types'
+import type { ListFilter } from '@/services/store'
+import type { FilterListConfig, SortValue } from '@/shared/filterlist/types'
 import { chipKeys, group, listReply, loadFilterOptions, NEW_HOME_SORTS, prepareRow } from '@/newhome/list/newHomeList'
 import { getPremiseList, SOJOURN_WIRE_ORDER, type PremiseListQuery } from '@/newhome/list/requests'
 
@@ -8,7 +9,7 @@ import { getPremiseList, SOJOURN_WIRE_ORDER, type PremiseListQuery } from '@/new
 export const SOJOURN_QUERY = 'sojourn'
 
 /** P2 of the holiday-living list; no area key at all. */
-export function sojournListQuery(choices: Readonly<Choices>, sort: SortValue | '', page: number, limit: number): PremiseListQuery {
+export function sojournListQuery(choices: Readonly<ListFilter>, sort: SortValue | '', page: number, limit: number): PremiseListQuery {
   return { query: SOJOURN_QUERY, pageIndex: page, limit, ...chipKeys(choices, sort) }
 }
 

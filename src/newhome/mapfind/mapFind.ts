@@ -1,6 +1,6 @@
 import type { AreaNode } from '@/services/area'
 import type { LabelSpec, MapPoint } from '@/services/map'
-import type { FilterOption } from '@/newhome/list/requests'
+import type { FilterTypeEntry } from '@/newhome/list/requests'
 
 // The rules of the map find screen: which developments each badge stands for, which tier a
 // zoom level shows, what badges and labels look like, and the filters of its P2 query.
@@ -122,7 +122,7 @@ export const isCityMap = (id: unknown) => Number(text(id)) === 0
 // --- the filter dialogs
 
 export type ChoiceKey = 'price' | 'house' | 'special' | 'type'
-export type Choice = FilterOption | ''
+export type Choice = FilterTypeEntry | ''
 export type MapChoices = Record<ChoiceKey, Choice>
 
 export const CHOICE_KEYS: readonly ChoiceKey[] = ['price', 'house', 'special', 'type']
@@ -161,5 +161,5 @@ export function mapQuery(cityId: unknown, choices: MapChoices) {
 }
 
 /** An option list of P5; anything that is not a list reads as none. */
-export const optionsOf = (list: unknown): FilterOption[] =>
-  Array.isArray(list) ? list.filter((o): o is FilterOption => Boolean(o) && typeof o === 'object') : []
+export const optionsOf = (list: unknown): FilterTypeEntry[] =>
+  Array.isArray(list) ? list.filter((o): o is FilterTypeEntry => Boolean(o) && typeof o === 'object') : []

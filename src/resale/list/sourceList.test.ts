@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { VERO_PREFIX } from '@/services/http'
-import { noChoices, type Choices, type SortValue } from '@/shared/filterlist/types'
+import { emptyListFilter, type ListFilter } from '@/services/store'
+import type { SortValue } from '@/shared/filterlist/types'
 import { LISTING_KINDS } from '../listingKind'
 import type { SourceSummary } from '../sourceWire'
 import { labelArea, offered, sourceListConfig, sourceRow } from './sourceList'
@@ -12,7 +13,7 @@ const business = district.businesses[0]!
 const anyDistrict = { id: 0, name: '不限', businesses: [] }
 const band = { title: '100-150万', from: 100, to: 150 }
 const room = { key: 3, value: '三室' }
-const choices = (extra: Partial<Choices>): Choices => ({ ...noChoices(), ...extra })
+const choices = (extra: Partial<ListFilter>): ListFilter => ({ ...emptyListFilter(), ...extra })
 
 describe('sourceRow', () => {
   const base: SourceSummary = {
@@ -51,7 +52,7 @@ describe('sourceRow', () => {
 })
 
 describe('labelArea', () => {
-  it.each<[string, Partial<Choices>, typeof city | null, unknown]>([
+  it.each<[string, Partial<ListFilter>, typeof city | null, unknown]>([
     ['a business area', { site: district, siteChild: business }, city, business],
     ['a district alone', { site: district }, city, district],
     ['no district: the stored city', {}, city, city],
@@ -76,7 +77,7 @@ describe('the list form on the wire', () => {
     bodies.length = 0
     vi.unstubAllGlobals()
   })
-  const send = async (kind: typeof sale, community: string, chosen: Partial<Choices>, sort: SortValue | '' = '', page = 1) => {
+  const send = async (kind: typeof sale, community: string, chosen: Partial<ListFilter>, sort: SortValue | '' = '', page = 1) => {
     vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
       bodies.push([url, String(init.body)])
       return Promise.resolve(new Response('{"data":[]}'))
@@ -86,7 +87,7 @@ describe('the list form on the wire', () => {
     return bodies.at(-1)!
   }
 
-  it.each<[string, typeof sale, string, Partial<Choices>, SortValue | '', string]>([
+  it.each<[string, typeof sale, string, Partial<ListFilter>, SortValue | '', string]>([
     ['nothing chosen, every community', sale, 'all', {}, '', 'page=1&community_id='],
     ['a community from the menu', lease, '0', {}, '', 'page=1&community_id=0'],
     ['a community id', sale, '305', {}, '', 'page=1&community_id=305'],

@@ -1,6 +1,7 @@
 import { storedCity, type AreaNode } from '@/services/area'
-import type { useShellStore } from '@/services/store'
-import { EMPTY_PAYLOAD, type ChipGroup, type Choices, type FilterListConfig, type FilterOption, type ListMemory, type ListReply, type SortEntry, type SortValue } from '@/shared/filterlist/types'
+import type { FilterOption, ListFilter, useShellStore } from '@/services/store'
+import type { ChipGroup, FilterListConfig, ListMemory, SortEntry, SortValue } from '@/shared/filterlist/types'
+import { EMPTY_PAYLOAD, type ListReply } from '@/shared/paging/listPage'
 import { listingRow, type ListingKind, type ListingRowView } from '../listingKind'
 import { getDistricts, getSourcePage, getSourceSetting } from '../source'
 import { sourceListForm, sourceSorts } from '../listForm'
@@ -34,14 +35,14 @@ export function businessesOf(district: unknown): FilterOption[] {
  * The area record that tab 1 names after an apply: the business area, else the stored city
  * while no district is chosen, else the district ("" for none).
  */
-export function labelArea(choices: Readonly<Choices>, city: AreaNode | null): unknown {
+export function labelArea(choices: Readonly<ListFilter>, city: AreaNode | null): unknown {
   if (isRecord(choices.siteChild)) return choices.siteChild
   if (!isRecord(choices.site) && city) return city
   return isRecord(choices.site) ? choices.site : ''
 }
 
 /** The list form's choices from the panels' choices, the sort, the page and the route value. */
-export function listChoices(choices: Readonly<Choices>, sort: SortValue | '', page: number, community: string): SourceListChoices {
+export function listChoices(choices: Readonly<ListFilter>, sort: SortValue | '', page: number, community: string): SourceListChoices {
   const record = (value: unknown) => (isRecord(value) ? value : '')
   const plain = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined)
   return {
@@ -95,7 +96,7 @@ export function sourceListSetup(kind: ListingKind, params: Readonly<Record<strin
     community: typeof community === 'string' ? community : '',
     city: storedCity(),
     memory: {
-      read: () => store[kind.savedFilter.field] as Choices | '',
+      read: () => store[kind.savedFilter.field],
       write: (choices) => store[kind.savedFilter.mutation](choices),
     },
   }

@@ -4,7 +4,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import FilterListScreen from './FilterListScreen.vue'
 import { labelsAfterApply, labelsOnRestore } from './labels'
-import { EMPTY_PAYLOAD, noChoices, type Choices, type FilterListConfig, type FilterOption, type ListReply, type SortValue } from './types'
+import { emptyListFilter, type FilterOption, type ListFilter } from '@/services/store'
+import { EMPTY_PAYLOAD, type ListReply } from '@/shared/paging/listPage'
+import type { FilterListConfig, SortValue } from './types'
 
 // A small member: 区域 (districts, metro lines with stations by request), 价格, 房型, 更多.
 const circle = { id: 11, name: '花园路' }
@@ -20,7 +22,7 @@ const use = { id: 1, name: '住宅' }
 const newest: SortValue = { name: 'launchTime', order: 'desc' }
 
 interface Sent {
-  choices: Choices
+  choices: ListFilter
   sort: SortValue | ''
   page: number
   resolve(reply: ListReply<{ id: number }> | typeof EMPTY_PAYLOAD): void
@@ -45,7 +47,7 @@ function deferred<T>(): Deferred<T> {
 let sent: Sent[]
 let stationReplies: Map<number, Deferred<FilterOption[]>>
 let lineReplies: Deferred<FilterOption[]>[]
-let memory: Choices | ''
+let memory: ListFilter | ''
 let city: { id: number; name?: string }
 
 function makeConfig(): FilterListConfig<{ id: number }> {
@@ -126,7 +128,7 @@ let router: Router
 let wrapper: VueWrapper
 type Screen = {
   tab: string[]
-  chosen: Choices
+  chosen: ListFilter
   boxSort: SortValue | ''
   vivew: boolean
   sortShow: boolean
@@ -134,18 +136,22 @@ type Screen = {
   page: number
   pageCount: number | ''
   total: unknown
-  lists: { id: number }[]
+  rows: { id: number }[] | null
   allNum: boolean
-  isShow: boolean
-  pullupStatus: string
-  paging: string
+  more: boolean
+  state: string
   boxSites: { site: FilterOption[]; children: FilterOption[] | null }
   tabs(i: number): void
   sort(): void
   siteTab(entry: FilterOption): void
   chooseKind(index: number): void
-  vivewShow(argument?: unknown): void
-  selPullUp(): void
+  vivewShow(): void
+  applyChild(entry: FilterOption): void
+  clearParent(): void
+  clearChild(): void
+  clearTab(key: string): void
+  applySort(sort: SortValue | ''): void
+  next(): void
 }
 const screen = () => wrapper.findComponent(FilterListScreen).vm as unknown as Screen
 const last = () => sent[sent.length - 1]!
@@ -194,36 +200,37 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-describe('vivewShow', () => {
-  const full = (): Choices => ({ site: district, siteChild: circle, price: band, house: room, finsh: feature, use })
-  it.each<[string, unknown, Partial<Choices>, SortValue | '']>([
-    ['cleanSite', 'cleanSite', { site: ' ', siteChild: '' }, ''],
-    ['cleanChild', 'cleanChild', { siteChild: '' }, ''],
-    ['price', 'price', { price: '' }, ''],
-    ['house', 'house', { house: '' }, ''],
-    ['more', 'more', { finsh: '', use: '' }, ''],
-    ['a sort', newest, {}, newest],
-    ['a child entry', { id: 12, name: '经三路' }, { siteChild: { id: 12, name: '经三路' } }, ''],
-    ['nothing', undefined, {}, ''],
-  ])('%s: applies its change, closes everything and reloads page 1', async (_name, argument, change, sort) => {
+describe('apply commands', () => {
+  const full = (): ListFilter => ({ site: district, siteChild: circle, price: band, house: room, finsh: feature, use })
+  it.each<[string, (s: Screen) => void, Partial<ListFilter>, SortValue | '']>([
+    ['the parent "不限"', (s) => s.clearParent(), { site: ' ', siteChild: '' }, ''],
+    ['the child "不限"', (s) => s.clearChild(), { siteChild: '' }, ''],
+    ['price', (s) => s.clearTab('price'), { price: '' }, ''],
+    ['house', (s) => s.clearTab('house'), { house: '' }, ''],
+    ['more', (s) => s.clearTab('more'), { finsh: '', use: '' }, ''],
+    ['a sort', (s) => s.applySort(newest), {}, newest],
+    ['a child entry', (s) => s.applyChild({ id: 12, name: '经三路' }), { siteChild: { id: 12, name: '经三路' } }, ''],
+    ['nothing', (s) => s.vivewShow(), {}, ''],
+  ])('%s: applies its change, closes everything and reloads page 1', async (_name, command, change, sort) => {
     await open()
     last().resolve(page([1, 2]))
     await flushPromises()
     Object.assign(screen().chosen, full())
     screen().tabs(1)
-    screen().vivewShow(argument)
+    command(screen())
     await nextTick()
     expect(last().choices).toEqual({ ...full(), ...change })
     expect(last().sort).toEqual(sort)
     expect(last().page).toBe(1)
-    const { vivew, sortShow, openTab, page: current, lists, pullupStatus } = screen()
-    expect({ vivew, sortShow, openTab, page: current, lists, pullupStatus }).toEqual({
+    const { vivew, sortShow, openTab, page: current, rows, state, pageCount } = screen()
+    expect({ vivew, sortShow, openTab, page: current, rows, state, pageCount }).toEqual({
       vivew: false,
       sortShow: false,
       openTab: null,
       page: 1,
-      lists: [],
-      pullupStatus: 'enabled',
+      rows: [],
+      state: 'loading',
+      pageCount: '',
     })
   })
 
@@ -262,7 +269,7 @@ describe('vivewShow', () => {
     await flushPromises()
     const list = wrapper.find('.pull-up-list').element as HTMLElement
     list.scrollTop = 400
-    screen().vivewShow('price')
+    screen().clearTab('price')
     await nextTick()
     expect(list.scrollTop).toBe(0)
   })
@@ -283,8 +290,8 @@ describe('vivewShow', () => {
 
 describe('labels', () => {
   const tabs = makeConfig().tabs
-  const choices = (extra: Partial<Choices>): Choices => ({ ...noChoices(), ...extra })
-  it.each<[string, Partial<Choices>, unknown, string[]]>([
+  const choices = (extra: Partial<ListFilter>): ListFilter => ({ ...emptyListFilter(), ...extra })
+  it.each<[string, Partial<ListFilter>, unknown, string[]]>([
     ['no area: the city', {}, { id: 14, name: '郑州' }, ['郑州', '价格', '房型', '更多']],
     ['a city without name', {}, { id: 14 }, ['区域', '价格', '房型', '更多']],
     ['a child', { site: district, siteChild: circle }, circle, ['花园路', '价格', '房型', '更多']],
@@ -296,7 +303,7 @@ describe('labels', () => {
     expect(labelsAfterApply(tabs, choices(chosen), area)).toEqual(labels)
   })
 
-  it.each<[string, Partial<Choices>, string]>([
+  it.each<[string, Partial<ListFilter>, string]>([
     ['a child names the area tab', { site: line, siteChild: station }, '博学路'],
     ['else the parent', { site: district }, '金水区'],
     ['the parent-level "不限" never names the city', { site: ' ', price: band }, '区域'],
@@ -316,15 +323,15 @@ describe('labels', () => {
   })
 
   it('a restored filter labels the tabs without the city and is sent; leaving stores six fields, not the sort', async () => {
-    memory = { ...noChoices(), site: line, siteChild: station, price: band }
+    memory = { ...emptyListFilter(), site: line, siteChild: station, price: band }
     await open()
     expect(screen().tab).toEqual(['博学路', '1-2万', '房型', '更多'])
     expect(sent[0]!.choices).toEqual(memory)
-    screen().vivewShow(newest)
-    screen().vivewShow('cleanSite')
+    screen().applySort(newest)
+    screen().clearParent()
     expect(screen().tab[0]).toBe('郑州')
     await router.push('/other')
-    expect(memory).toEqual({ ...noChoices(), site: ' ', price: band })
+    expect(memory).toEqual({ ...emptyListFilter(), site: ' ', price: band })
   })
 
   it('with nothing stored the room type starts as the route value and the labels stay', async () => {
@@ -354,14 +361,14 @@ describe('replies', () => {
     await open()
     sent[0]!.resolve(page([1, 2]))
     await flushPromises()
-    screen().selPullUp()
+    screen().next()
     const pageTwo = last()
     expect(pageTwo.page).toBe(2)
-    screen().vivewShow('price')
+    screen().clearTab('price')
     const fresh = last()
     pageTwo.reject()
     await flushPromises()
-    expect(screen().isShow).toBe(true)
+    expect(screen().rows).toEqual([])
     fresh.resolve(page([5]))
     pageTwo.resolve(page([3, 4], 2))
     await flushPromises()
@@ -373,19 +380,19 @@ describe('replies', () => {
     sent[0]!.resolve(page([1], 1, 2))
     await flushPromises()
     expect(wrapper.find('.filter-list__loading').text()).toBe('努力加载中...')
-    screen().selPullUp()
+    screen().next()
     last().resolve(page([2], 2, 2))
     await flushPromises()
     expect(rowTexts()).toEqual(['row 1', 'row 2'])
     expect(wrapper.find('.filter-list__loading').exists()).toBe(false)
     const count = sent.length
-    screen().selPullUp()
+    screen().next()
     expect(sent).toHaveLength(count)
 
     screen().vivewShow()
     last().resolve(page([], 1, 0, 0))
     await flushPromises()
-    expect(screen()).toMatchObject({ pullupStatus: 'disabled', lists: [] })
+    expect(pick('state', 'more', 'rows')).toEqual({ state: 'done', more: false, rows: [] })
     expect(wrapper.find('.filter-list__banner').text()).toBe('找到0套房源')
   })
 
@@ -406,7 +413,7 @@ describe('replies', () => {
     last().resolve(page([4, 5], 1, 2))
     await flushPromises()
     expect(rowTexts()).toEqual(['row 4', 'row 5'])
-    expect(pick('paging', 'pullupStatus')).toEqual({ paging: 'idle', pullupStatus: 'default' })
+    expect(pick('state', 'more')).toEqual({ state: 'idle', more: true })
   })
 
   it('the banner shows for page 1 only, each reply hides it after 2000 ms, and leaving stops the timers', async () => {
@@ -417,7 +424,7 @@ describe('replies', () => {
     expect(screen().allNum).toBe(true)
     vi.advanceTimersByTime(2000)
     expect(screen().allNum).toBe(false)
-    screen().selPullUp()
+    screen().next()
     last().resolve(page([2], 2))
     await flushPromises()
     expect(screen().allNum).toBe(false)
@@ -457,7 +464,7 @@ describe('paging', () => {
     last().resolve(page(ids(11, 15), 2, 2))
     await flushPromises()
     expect(rowTexts()).toHaveLength(15)
-    expect(pick('paging', 'pullupStatus')).toEqual({ paging: 'done', pullupStatus: 'disabled' })
+    expect(pick('state', 'more')).toEqual({ state: 'done', more: false })
     await pullUp()
     expect(pagesAsked()).toEqual([1, 2])
   })
@@ -468,7 +475,7 @@ describe('paging', () => {
     await flushPromises()
     await pullUp()
     const oldPageTwo = last()
-    screen().vivewShow('house')
+    screen().clearTab('house')
     const freshPageOne = last()
     freshPageOne.resolve(page([7, 8], 1, 2))
     await flushPromises()
@@ -490,7 +497,7 @@ describe('paging', () => {
     last().reject()
     await flushPromises()
     expect(rowTexts()).toEqual(['row 1', 'row 2'])
-    expect(pick('page', 'paging', 'pullupStatus')).toEqual({ page: 1, paging: 'error', pullupStatus: 'default' })
+    expect(pick('page', 'state', 'more')).toEqual({ page: 1, state: 'error', more: true })
     expect(wrapper.find('.filter-list__failed').exists()).toBe(false)
     await pullUp()
     expect(pagesAsked()).toEqual([1, 2, 2])
@@ -512,7 +519,8 @@ describe('paging', () => {
     last().resolve(reply)
     await flushPromises()
     expect(rowTexts()).toEqual(['row 1', 'row 2'])
-    expect(pick('isShow', 'pullupStatus')).toEqual({ isShow: true, pullupStatus: 'disabled' })
+    expect(pick('state', 'more')).toEqual({ state: 'done', more: false })
+    expect(screen().rows).not.toBeNull()
     expect(wrapper.find('.filter-list__loading').exists()).toBe(false)
     await pullUp()
     expect(pagesAsked()).toEqual([1, 2])
@@ -553,41 +561,5 @@ describe('area panel', () => {
     await flushPromises()
     expect(screen().boxSites.children).toEqual([{ id: 90201, name: '沙门' }])
     expect(screen().chosen.site).toEqual(otherLine)
-  })
-})
-
-describe('a member that keeps only the paging', () => {
-  const Bare = defineComponent({
-    setup: () => () =>
-      h(
-        FilterListScreen as unknown as Component,
-        { config: { ...makeConfig(), tabs: [], memory: undefined, without: ['sort', 'banner', 'busy', 'loadingRow'], topHeight: 44 } },
-        { row: ({ row }: { row: { id: number } }) => h('p', { class: 'row' }, `row ${row.id}`) },
-      ),
-  })
-
-  it('draws no tabs, sort, busy dots, banner or loading row, fills the viewport under its header and pages to the end', async () => {
-    await open(Bare)
-    const drawn = () => ['.filter-list__tabs', '.filter-list__sort', '.busy', '.filter-list__banner', '.filter-list__loading'].filter((s) => wrapper.find(s).exists())
-    expect(drawn()).toEqual([])
-    expect(wrapper.find('.filter-list').attributes('style')).toContain('padding-top: 44px')
-    expect(wrapper.find('.pull-up-list').attributes('style')).toContain(`height: ${window.innerHeight - 44}px`)
-    sent[0]!.resolve(page([1], 1, 2))
-    await flushPromises()
-    expect(drawn()).toEqual([])
-    await pullUp()
-    last().resolve(page([2], 2, 2))
-    await flushPromises()
-    await pullUp()
-    expect(rowTexts()).toEqual(['row 1', 'row 2'])
-    expect(pagesAsked()).toEqual([1, 2])
-  })
-
-  it('a failed first page still shows the failure state with its retry', async () => {
-    await open(Bare)
-    sent[0]!.reject()
-    await flushPromises()
-    await wrapper.find('.filter-list__failed button').trigger('click')
-    expect(pagesAsked()).toEqual([1, 1])
   })
 })

@@ -1,26 +1,13 @@
 // The configuration of a filtered list. Each member screen (new-home, holiday-living,
 // second-hand, rental) is one `FilterListConfig`; the screen itself is built once.
 
-/** An option of a chip group or an area entry: a record from a back end, or a plain text. */
-export type FilterOption = Readonly<Record<string, unknown>> | string
-
-/** The six remembered choices, named as the store keeps them. */
-export type ChoiceSlot = 'site' | 'siteChild' | 'price' | 'house' | 'finsh' | 'use'
-
-/**
- * The current choices: an option, or '' for none. `site` may also be ' ' (one blank):
- * "不限" chosen at the parent level of the area panel.
- */
-export type Choices = Record<ChoiceSlot, FilterOption | ''>
+import type { ChoiceSlot, FilterOption, ListFilter } from '@/services/store'
+import type { EMPTY_PAYLOAD, ListReply } from '@/shared/paging/listPage'
 
 export const UNLIMITED_SITE = ' '
 
-export const CHOICE_SLOTS: readonly ChoiceSlot[] = ['site', 'siteChild', 'price', 'house', 'finsh', 'use']
-
 /** An object of any kind: what a back end's record must at least be to be read. */
 export const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> => value !== null && typeof value === 'object'
-
-export const noChoices = (): Choices => ({ site: '', siteChild: '', price: '', house: '', finsh: '', use: '' })
 
 /** A sort: field and direction; the agency lists know a direction that is empty. */
 export interface SortValue {
@@ -49,7 +36,7 @@ export interface ChipGroup {
 export interface ChipPanel {
   kind: 'chips'
   groups: readonly ChipGroup[]
-  /** The `vivewShow` argument of this panel's "不限条件". */
+  /** The key in `clears` of this panel's "不限条件". */
   clear: string
 }
 
@@ -62,9 +49,9 @@ export interface AreaKind {
 export interface AreaPanel {
   kind: 'area'
   kinds: readonly AreaKind[]
-  /** "不限" leads the parent column and applies at once (`cleanSite`). */
+  /** "不限" leads the parent column and applies at once. */
   parentUnlimited: boolean
-  /** The child column's "不限": applies at once (`cleanChild`), or only marks its chip. */
+  /** The child column's "不限": applies at once, or only marks its chip. */
   childUnlimited: 'apply' | 'mark'
   /** The children of a tapped parent; a promise when they come by a further request. */
   childrenOf: (parent: FilterOption) => FilterOption[] | Promise<FilterOption[]>
@@ -76,18 +63,6 @@ export interface FilterTab {
   panel: ChipPanel | AreaPanel
 }
 
-/** One page of the member's list request, in the pattern's terms. */
-export interface ListReply<Row> {
-  rows: Row[]
-  total: unknown
-  /** The reply's page number; page 1 shows the count banner. */
-  pageIndex: number
-  pageCount: number
-}
-
-/** A reply that carries no page at all (the agency lists' empty payload). */
-export const EMPTY_PAYLOAD = 'empty' as const
-
 export interface ListRequest<Row> {
   /** The area record the request used; tab 1 reads its name after an apply. */
   area: unknown
@@ -95,33 +70,26 @@ export interface ListRequest<Row> {
 }
 
 export interface ListMemory {
-  read(): Choices | ''
-  write(choices: Choices): void
+  read(): ListFilter | ''
+  write(choices: ListFilter): void
 }
-
-/** Pieces of the screen a member can go without. */
-export type ListPiece = 'sort' | 'banner' | 'busy' | 'loadingRow'
 
 export interface FilterListConfig<Row> {
   /** No tabs: no tab bar and no panels. */
   tabs: readonly FilterTab[]
-  /** `vivewShow` text arguments (other than cleanSite/cleanChild) and the slots each empties. */
+  /** What each chip panel's "不限条件" empties, by the panel's `clear` key. */
   clears: Readonly<Record<string, readonly ChoiceSlot[]>>
   sorts: readonly SortEntry[]
   /** Choices before any restore (the new-home list's room type starts as the route value). */
-  initialChoices?: () => Partial<Choices>
+  initialChoices?: () => Partial<ListFilter>
   /** Where the choices outlive the screen; absent: every visit starts unfiltered. */
   memory?: ListMemory
   /** The option lists of the chip groups, by list name. */
   loadOptions: () => Promise<Record<string, FilterOption[]>>
-  request: (choices: Readonly<Choices>, sort: SortValue | '', page: number, limit: number) => ListRequest<Row>
+  request: (choices: Readonly<ListFilter>, sort: SortValue | '', page: number, limit: number) => ListRequest<Row>
   /** Per-row preparation when a page arrives. */
   prepareRow?: (row: Row) => Row
   rowKey: (row: Row, index: number) => string | number
   /** Expected row height in px, so off-screen rows can skip layout. */
   rowHeight: number
-  /** Pieces left out (the recommended list keeps only the paging); absent: all shown. */
-  without?: readonly ListPiece[]
-  /** Height in px of what stands above the list (header and tab bar); 100 when absent. */
-  topHeight?: number
 }
