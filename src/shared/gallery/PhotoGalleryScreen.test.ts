@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import PhotoGalleryScreen from './PhotoGalleryScreen.vue'
 import type { GalleryConfig, GalleryGroup } from './types'
-import type { ImageViewer, ViewerOpening } from './viewer'
+import type { ImageViewer, ViewerOpening } from './viewerTypes'
 
 const TITLES = ['效果图', '规划图', '样板间']
 const picture = (n: number, size: unknown = '400x300') => ({ link: `/big/${n}.png`, size, thumbnail: `/small/${n}.png`, alt: `p${n}`, caption: `c${n}` })
