@@ -1,6 +1,7 @@
 import { API_PREFIX, get, withQuery } from './http'
 import { settings } from './settings'
 import { shareBridge, type ShareSignature } from './platform/wechat'
+import { scalarText } from '@/services/wire'
 
 export interface ShareInput {
   title?: string
@@ -26,12 +27,11 @@ export function shareLinks(href: string): ShareLinks {
 export function signatureOf(reply: unknown): ShareSignature | null {
   if (!reply || typeof reply !== 'object') return null
   const { appId, timestamp, nonceStr, signature } = reply as Record<string, unknown>
-  const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
   return {
-    appId: text(appId),
-    timestamp: typeof timestamp === 'number' ? timestamp : text(timestamp),
-    nonceStr: text(nonceStr),
-    signature: text(signature),
+    appId: scalarText(appId),
+    timestamp: typeof timestamp === 'number' ? timestamp : scalarText(timestamp),
+    nonceStr: scalarText(nonceStr),
+    signature: scalarText(signature),
   }
 }
 

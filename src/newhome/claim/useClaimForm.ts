@@ -1,12 +1,10 @@
 import { computed, onActivated, onBeforeUnmount, onDeactivated, ref } from 'vue'
 import { getPremise } from '@/newhome/premise'
-import { rowsOf } from '@/services/wire'
+import { rowsOf, text } from '@/services/wire'
 import { promotionFor, readStoredPromotion } from '@/newhome/promotion/adf'
 import { hasOffer } from '@/newhome/promotion/countdown'
 import { createCustomer, customerReport, getPremiseChoices, replyNumber, replyOutcome, sendVerifyCode, type PremiseChoice } from './customer'
 import { ALERTS, CODE_WAIT_S, codeButtonCheck, submitCheck, visitBounds } from './form'
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 /**
  * State and steps of the lead form for the development of the route. Every timer it starts

@@ -15,13 +15,12 @@ import {
 import { charCount, cutText, firstChars } from '@/shared/cutText'
 import { starValue } from '@/shared/starBar'
 import { type CommentRecord, type DynamicRecord, type HouseTypeRecord, type ImageRecord, type PremiseRecord } from '@/newhome/premise'
-import { rowsOf } from '@/services/wire'
+import { rowsOf, text as asText } from '@/services/wire'
 
 // The development detail's copies of its replies (P1, C1), shaped for the screen. Replies may
 // hold anything: a missing object reads as one whose fields are all missing, a missing list as
 // empty, and nothing here throws.
 
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const asObject = <T extends object>(value: unknown): T =>
   (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T
 const asList = <T extends object>(value: unknown): T[] => (Array.isArray(value) ? value.map((item) => asObject<T>(item)) : [])

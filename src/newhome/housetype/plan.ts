@@ -1,14 +1,13 @@
 import { imageCategoryLabel, roomCount, splitTags, statusBadge, type StatusBadge } from '@/newhome/display'
 import { sameId } from '@/newhome/pieces/GuessYouLikeList.vue'
 import { type HouseTypeRecord, type ImageRecord } from '@/newhome/premise'
-import { rowsOf } from '@/services/wire'
+import { rowsOf, text } from '@/services/wire'
 
 // One floor plan (H1) as its detail screens show it, and its similar plans (H2).
 
 export const SIMILAR_PLANS = 5
 export const NO_DATA = '暂无数据'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const notNull = (value: unknown) => value !== undefined && value !== null
 const present = (value: unknown) => notNull(value) && value !== ''
 const asObject = <T>(value: unknown): T => (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T

@@ -1,6 +1,7 @@
 import { roomCount, splitTags, statusBadge, type StatusBadge } from '@/newhome/display'
 import { planPath } from '@/newhome/detail/detail'
 import type { HouseTypeRecord, PremiseRecord } from '@/newhome/premise'
+import { text } from '@/services/wire'
 
 // The floor-plan list: plans grouped by the bedroom count read from their room text.
 
@@ -47,7 +48,6 @@ export interface PlanListView {
   rawPhone: unknown
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 const asObject = <T>(value: unknown): T => (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T
 

@@ -1,10 +1,9 @@
 import type { PremiseRecord } from '@/newhome/premise'
 import { hasId, premiseHits } from '@/newhome/search/premiseSearch'
 import type { SearchScreenConfig } from '@/shared/search/types'
+import { text } from '@/services/wire'
 
 // The map search as a member of the search screen: P4 on every change, the empty text too.
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The single-development map of a development. */
 export const mapFindPath = (id: unknown) => `/mapFind/${encodeURIComponent(text(id))}`

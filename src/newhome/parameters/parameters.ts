@@ -1,5 +1,6 @@
 import { displayName, isoDate, phoneForms, priceText, splitTags } from '@/newhome/display'
 import type { PremiseRecord } from '@/newhome/premise'
+import { text } from '@/services/wire'
 
 // The parameters screen's four blocks of labelled rows, each with its own test of presence
 // and its own fallback.
@@ -40,7 +41,6 @@ export interface ParametersView {
   rawPhone: unknown
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const notNull = (value: unknown) => value !== undefined && value !== null
 /** Present: not null, and for text also not "". */
 const present = (value: unknown) => notNull(value) && value !== ''

@@ -2,12 +2,10 @@ import { shallowRef, type ShallowRef } from 'vue'
 import { API_PREFIX, get } from '@/services/http'
 import { getStoredRecord, removeStore, setStore } from '@/services/storage'
 import { getHotPremises, type PremiseRecord } from '@/newhome/premise'
-import { rowsOf, type ListingsPage } from '@/services/wire'
+import { isRecord, type ListingsPage, rowsOf } from '@/services/wire'
 import type { SearchReply } from '@/shared/search/types'
 
 // P4 and the search history of the development search (also the map search's request).
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** P4: the text goes in as one percent-encoded query value, so a blank or "&" stays inside it. */
 export const searchPremises = (text: string) =>

@@ -1,7 +1,7 @@
 import { sameCode, statusBadge, TOPIC_CAROUSEL, TOPIC_FEATURE, TOPIC_INTRODUCTION, type StatusBadge } from '@/newhome/display'
 import type { FloatingEntry } from '@/shared/FloatingSectionBar.vue'
 import { type HouseTypeRecord, type ImageRecord } from '@/newhome/premise'
-import { rowsOf } from '@/services/wire'
+import { rowsOf, text } from '@/services/wire'
 import { routeId } from '@/shared/subscreen/headers'
 
 // The special topic: its pictures by code, its sections and the section bar's rules.
@@ -16,7 +16,6 @@ export interface TopicPictures {
 }
 
 const asObject = <T>(value: unknown): T => (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 export function topicPictures(images: unknown): TopicPictures {
   const list = Array.isArray(images) ? images.map((image) => asObject<ImageRecord>(image)) : []
