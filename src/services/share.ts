@@ -1,6 +1,7 @@
 import { API_PREFIX, get, withQuery } from './http'
 import { settings } from './settings'
 import { shareBridge, type ShareSignature } from './platform/wechat'
+import { useLatestReply } from './useLatestReply'
 import { scalarText } from '@/services/wire'
 
 export interface ShareInput {
@@ -39,14 +40,15 @@ export function signatureOf(reply: unknown): ShareSignature | null {
 export const getShareSignature = () => get<unknown>(withQuery(API_PREFIX + 'api/v1/wx', { url: shareLinks(window.location.href).page }))
 
 const SHARE_APIS = ['onMenuShareAppMessage', 'onMenuShareTimeline']
-let generation = 0
+// a later call's card wins
+const cards = useLatestReply()
 
 /**
  * Sets the share card of the current page. Each call supersedes the ones before it: a late
  * signature or ready of an earlier call never replaces a later card.
  */
 export async function $wxShare(input: ShareInput = {}): Promise<void> {
-  const mine = ++generation
+  const isLatest = cards.next()
   const links = shareLinks(window.location.href)
   let reply: unknown
   try {
@@ -54,7 +56,7 @@ export async function $wxShare(input: ShareInput = {}): Promise<void> {
   } catch {
     return
   }
-  if (mine !== generation) return
+  if (!isLatest()) return
   const signature = signatureOf(reply)
   if (!signature) return
   const bridge = shareBridge()
@@ -65,7 +67,7 @@ export async function $wxShare(input: ShareInput = {}): Promise<void> {
   }
   const picture = input.imgUrl || settings.sharePicture
   bridge.onReady(() => {
-    if (mine !== generation) return
+    if (!isLatest()) return
     bridge.setFriendCard({ title: input.title ?? '', desc: input.desc ?? '', link: links.friend, imgUrl: picture })
     bridge.setTimelineCard({ title: input.desc || '默认分享文案', link: links.timeline, imgUrl: picture })
   })

@@ -1,6 +1,8 @@
 import { computed, onActivated, onBeforeUnmount, onDeactivated, ref } from 'vue'
 import { getPremise } from '@/newhome/premise'
 import { rowsOf, text } from '@/services/wire'
+import { useLatestReply } from '@/services/useLatestReply'
+import { useStillShown } from '@/shared/useStillShown'
 import { promotionFor, readStoredPromotion } from '@/newhome/promotion/adf'
 import { hasOffer } from '@/newhome/promotion/countdown'
 import { createCustomer, customerReport, getPremiseChoices, replyNumber, replyOutcome, sendVerifyCode, type PremiseChoice } from './customer'
@@ -44,12 +46,12 @@ export function useClaimForm(routeId: string) {
     return `${offer && hasOffer(offer.promotion) ? `限时${String(offer.promotion)}` : ''} 仅限本楼盘使用`
   })
 
-  let gone = false
+  const { isGone } = useStillShown()
   let codeTimer: ReturnType<typeof setTimeout> | null = null
   let codeTimerWaiting = false
 
   const alertUser = (message: string) => {
-    if (!gone) window.alert(message)
+    if (!isGone()) window.alert(message)
   }
 
   // Start: the development's name as delivered becomes the field's text, unless the user
@@ -64,13 +66,13 @@ export function useClaimForm(routeId: string) {
   )
 
   // R1 on every input; only the reply to the latest text is used.
-  let lastSearch = 0
+  const searches = useLatestReply()
   function getNewsList() {
     showList.value = true
-    const ask = ++lastSearch
+    const isLatest = searches.next()
     getPremiseChoices(intention.value).then(
       (page) => {
-        if (ask === lastSearch) list.value = rowsOf<PremiseChoice>(page)
+        if (isLatest()) list.value = rowsOf<PremiseChoice>(page)
       },
       () => undefined,
     )
@@ -95,7 +97,7 @@ export function useClaimForm(routeId: string) {
 
   function timer() {
     codeTimer = null
-    if (gone) return
+    if (isGone()) return
     if (time.value > 0) {
       time.value -= 1
       btntxt.value = `${time.value}s后重新获取`
@@ -136,7 +138,7 @@ export function useClaimForm(routeId: string) {
   }
 
   function codeNotSent() {
-    if (gone) return
+    if (isGone()) return
     stopCountdown()
     alertUser(ALERTS.codeNotSent)
   }
@@ -161,7 +163,7 @@ export function useClaimForm(routeId: string) {
         btn.value = '提交'
         subDisabled.value = false
         const outcome = replyOutcome(reply)
-        if (gone) return
+        if (isGone()) return
         if (outcome.kind === 'success') repor_right.value = true
         else if (outcome.kind === 'alert') alertUser(outcome.text)
       },
@@ -195,7 +197,6 @@ export function useClaimForm(routeId: string) {
     }
   })
   onBeforeUnmount(() => {
-    gone = true
     if (codeTimer !== null) clearTimeout(codeTimer)
     codeTimer = null
   })

@@ -1,6 +1,7 @@
 // The full-screen viewer as the gallery sees it. The PhotoSwipe build behind it is fetched
 // only when a gallery screen opens, so no other screen carries it.
 
+import { useLatestReply } from '@/services/useLatestReply'
 import type { ImageViewer } from './viewerTypes'
 
 type Loaded = typeof import('./photoSwipe')
@@ -9,8 +10,8 @@ export function photoSwipeViewer(load: () => Promise<Loaded> = () => import('./p
   let loading: Promise<Loaded> | null = null
   let open: { destroy(): void } | null = null
   let gone = false
-  // bumped by close, so an opening that waited for the fetch across it stays shut
-  let closes = 0
+  // dropped by close, so an opening that waited for the fetch across it stays shut
+  const closes = useLatestReply()
   // a failed fetch is forgotten, so the next tap tries again
   const fetchViewer = () =>
     (loading ??= load().catch((error: unknown) => {
@@ -18,7 +19,7 @@ export function photoSwipeViewer(load: () => Promise<Loaded> = () => import('./p
       throw error
     }))
   const close = () => {
-    closes++
+    closes.drop()
     open?.destroy()
     open = null
   }
@@ -27,10 +28,10 @@ export function photoSwipeViewer(load: () => Promise<Loaded> = () => import('./p
       fetchViewer().catch(() => undefined)
     },
     open(opening) {
-      const asked = closes
+      const notClosed = closes.current()
       fetchViewer().then(
         (viewer) => {
-          if (gone || asked !== closes) return
+          if (gone || !notClosed()) return
           open?.destroy()
           open = viewer.openPhotoSwipe(opening, () => (open = null))
         },
