@@ -33,3 +33,6 @@ export const isRecord = <T extends object = Readonly<Record<string, unknown>>>(v
 
 /** Any non-null object, lists included: for checks that only need property access to be safe. */
 export const isObjectOrArray = <T extends object = Readonly<Record<string, unknown>>>(value: unknown): value is T => value !== null && typeof value === 'object'
+
+/** A record id a path can carry: a number, or a text that is not empty. */
+export const hasId = (row: { id?: unknown }): boolean => typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== '')
