@@ -36,3 +36,9 @@ export const isObjectOrArray = <T extends object = Readonly<Record<string, unkno
 
 /** A record id a path can carry: a number, or a text that is not empty. */
 export const hasId = (row: { id?: unknown }): boolean => typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== '')
+
+/** A record read as its type; anything else reads as an empty one, every field missing. */
+export const asRecord = <T extends object>(value: unknown): T => (isRecord(value) ? value : {}) as T
+
+/** A list of records, each read as `asRecord`; anything but a list reads as empty. */
+export const asRecords = <T extends object>(value: unknown): T[] => (Array.isArray(value) ? value.map((item) => asRecord<T>(item)) : [])

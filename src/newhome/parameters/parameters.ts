@@ -1,6 +1,6 @@
 import { displayName, isoDate, phoneForms, priceText, splitTags } from '@/newhome/display'
 import type { PremiseRecord } from '@/newhome/premise'
-import { text } from '@/services/wire'
+import { asRecord, text } from '@/services/wire'
 
 // The parameters screen's four blocks of labelled rows, each with its own test of presence
 // and its own fallback.
@@ -56,12 +56,9 @@ export function hasServiceCompany(value: unknown): boolean {
   return Number(value) !== 0
 }
 
-const asObject = (value: unknown): PremiseRecord =>
-  (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as PremiseRecord
-
 /** The P1 reply as the parameters screen shows it; before it arrives, `reply` is null. */
 export function parametersView(reply: unknown): ParametersView {
-  const p = asObject(reply)
+  const p = asRecord<PremiseRecord>(reply)
   const cards = Array.isArray(p.preSaleCards) ? p.preSaleCards : []
   return {
     name: displayName(p.name),
