@@ -1,6 +1,6 @@
 import { API_PREFIX, get, pathSegment } from './http'
 import { getStoredRecord } from './storage'
-import type { ListingsPage } from '@/services/wire'
+import { isObjectOrArray, type ListingsPage } from '@/services/wire'
 
 /** An area of the listings API: region, city, district or business circle. */
 export interface AreaNode {
@@ -24,7 +24,7 @@ export const getArea = async (id: unknown) => get<AreaNode>(`${API_PREFIX}/api/v
 /** The children of an area reply; anything malformed reads as none. */
 export function childrenOf(area: unknown): AreaNode[] {
   const children = (area as AreaNode | null | undefined)?.children
-  return Array.isArray(children) ? children.filter((c): c is AreaNode => Boolean(c) && typeof c === 'object') : []
+  return Array.isArray(children) ? children.filter(isObjectOrArray<AreaNode>) : []
 }
 
 /** The chosen city as stored, or null when absent, not JSON, or without a whole-number id. */
