@@ -2,7 +2,7 @@ import { API_PREFIX, get, withQuery } from './http'
 import { settings } from './settings'
 import { shareBridge, type ShareSignature } from './platform/wechat'
 import { useLatestReply } from './useLatestReply'
-import { scalarText } from '@/services/wire'
+import { scalarText } from './wire'
 
 export interface ShareInput {
   title?: string
