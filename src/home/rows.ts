@@ -6,13 +6,13 @@ import { cutText } from '@/shared/cutText'
 import { listingRow, type ListingKind, type ListingRowView } from '@/resale/listingKind'
 import type { SourceSummary } from '@/resale/sourceWire'
 import type { BannerRecord } from './requests'
+import { text } from '@/services/wire'
 
 // What each block of the home screen shows of a record. Records come straight from the
 // back ends: any field may be missing, null or of another kind.
 
 export const NO_PICTURE = './static/none.jpg'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const segment = (value: unknown) => encodeURIComponent(text(value))
 const pictureOf = (url: unknown) => (typeof url === 'string' && url !== '' ? url : NO_PICTURE)
 

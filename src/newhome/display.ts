@@ -1,7 +1,6 @@
+import { text as asText } from '@/services/wire'
 // Display rules for development records. Every function takes whatever the listings API
 // sent (any field may be missing, null or of the wrong kind) and never throws.
-
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 // Rule 1
 

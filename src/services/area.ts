@@ -1,7 +1,7 @@
 import { aheadKey, firstRequest } from './ahead'
 import { API_PREFIX, get, pathSegment } from './http'
 import { getStoredRecord } from './storage'
-import type { ListingsPage } from '@/services/wire'
+import { isObjectOrArray, type ListingsPage } from '@/services/wire'
 
 /** An area of the listings API: region, city, district or business circle. */
 export interface AreaNode {
@@ -28,7 +28,7 @@ export const getArea = async (id: unknown) => {
 /** The children of an area reply; anything malformed reads as none. */
 export function childrenOf(area: unknown): AreaNode[] {
   const children = (area as AreaNode | null | undefined)?.children
-  return Array.isArray(children) ? children.filter((c): c is AreaNode => Boolean(c) && typeof c === 'object') : []
+  return Array.isArray(children) ? children.filter(isObjectOrArray<AreaNode>) : []
 }
 
 /** The chosen city as stored, or null when absent, not JSON, or without a whole-number id. */

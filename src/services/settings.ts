@@ -2,7 +2,7 @@
 // Each comes from a build-time variable (QS_ + the name below) and falls back to the demo value.
 const env = import.meta.env
 
-function text(value: string | undefined, fallback: string): string {
+function orDefault(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value
 }
 
@@ -38,22 +38,22 @@ export interface Settings {
 }
 
 export const settings: Settings = Object.freeze({
-  API_PREFIX: text(env.QS_API_PREFIX, '/demo/listings/'),
-  REP_PREFIX: text(env.QS_REP_PREFIX, '/demo/crm'),
-  VERIFY_PREFIX: text(env.QS_VERIFY_PREFIX, '/demo/sms'),
-  VERO_PREFIX: text(env.QS_VERO_PREFIX, '/demo/agency'),
-  mapKey: text(env.QS_MAP_KEY, ''),
-  mapScriptUrl: text(env.QS_MAP_SCRIPT_URL, 'https://api.map.baidu.com/api'),
-  offlineMapBase: text(env.QS_OFFLINE_MAP_BASE, '/demo/map'),
-  appStoreUrl: text(env.QS_APP_STORE_URL, 'https://apps.apple.com/cn/app/id0000000001'),
-  appPackageUrl: text(env.QS_APP_PACKAGE_URL, 'https://m.example.com/download/qishe.apk'),
-  secondAppStoreUrl: text(env.QS_SECOND_APP_STORE_URL, 'https://apps.apple.com/cn/app/id0000000002'),
-  secondAppPackageUrl: text(env.QS_SECOND_APP_PACKAGE_URL, 'https://m.example.com/download/yuechaohui.apk'),
-  siteDomain: text(env.QS_SITE_DOMAIN, 'm.example.com'),
-  siteUrl: text(env.QS_SITE_URL, 'https://m.example.com/'),
-  sharePicture: text(env.QS_SHARE_PICTURE, './static/share.png'),
-  downloadShow: text(env.QS_DOWNLOAD_SHOW, 'show'),
-  leadPhone: text(env.QS_LEAD_PHONE, '13800000000'),
-  reportHotline: text(env.QS_REPORT_HOTLINE, '400-000-0000'),
-  requestTimeoutMs: Number(text(env.QS_REQUEST_TIMEOUT_MS, '20000')) || 20000,
+  API_PREFIX: orDefault(env.QS_API_PREFIX, '/demo/listings/'),
+  REP_PREFIX: orDefault(env.QS_REP_PREFIX, '/demo/crm'),
+  VERIFY_PREFIX: orDefault(env.QS_VERIFY_PREFIX, '/demo/sms'),
+  VERO_PREFIX: orDefault(env.QS_VERO_PREFIX, '/demo/agency'),
+  mapKey: orDefault(env.QS_MAP_KEY, ''),
+  mapScriptUrl: orDefault(env.QS_MAP_SCRIPT_URL, 'https://api.map.baidu.com/api'),
+  offlineMapBase: orDefault(env.QS_OFFLINE_MAP_BASE, '/demo/map'),
+  appStoreUrl: orDefault(env.QS_APP_STORE_URL, 'https://apps.apple.com/cn/app/id0000000001'),
+  appPackageUrl: orDefault(env.QS_APP_PACKAGE_URL, 'https://m.example.com/download/qishe.apk'),
+  secondAppStoreUrl: orDefault(env.QS_SECOND_APP_STORE_URL, 'https://apps.apple.com/cn/app/id0000000002'),
+  secondAppPackageUrl: orDefault(env.QS_SECOND_APP_PACKAGE_URL, 'https://m.example.com/download/yuechaohui.apk'),
+  siteDomain: orDefault(env.QS_SITE_DOMAIN, 'm.example.com'),
+  siteUrl: orDefault(env.QS_SITE_URL, 'https://m.example.com/'),
+  sharePicture: orDefault(env.QS_SHARE_PICTURE, './static/share.png'),
+  downloadShow: orDefault(env.QS_DOWNLOAD_SHOW, 'show'),
+  leadPhone: orDefault(env.QS_LEAD_PHONE, '13800000000'),
+  reportHotline: orDefault(env.QS_REPORT_HOTLINE, '400-000-0000'),
+  requestTimeoutMs: Number(orDefault(env.QS_REQUEST_TIMEOUT_MS, '20000')) || 20000,
 })

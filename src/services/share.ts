@@ -2,6 +2,8 @@ import { aheadKey, firstRequest } from './ahead'
 import { API_PREFIX, get, withQuery } from './http'
 import { settings } from './settings'
 import { shareBridge, type ShareSignature } from './platform/wechat'
+import { useLatestReply } from './useLatestReply'
+import { scalarText } from './wire'
 
 export interface ShareInput {
   title?: string
@@ -27,12 +29,11 @@ export function shareLinks(href: string): ShareLinks {
 export function signatureOf(reply: unknown): ShareSignature | null {
   if (!reply || typeof reply !== 'object') return null
   const { appId, timestamp, nonceStr, signature } = reply as Record<string, unknown>
-  const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
   return {
-    appId: text(appId),
-    timestamp: typeof timestamp === 'number' ? timestamp : text(timestamp),
-    nonceStr: text(nonceStr),
-    signature: text(signature),
+    appId: scalarText(appId),
+    timestamp: typeof timestamp === 'number' ? timestamp : scalarText(timestamp),
+    nonceStr: scalarText(nonceStr),
+    signature: scalarText(signature),
   }
 }
 
@@ -43,14 +44,15 @@ export const getShareSignature = () => {
 }
 
 const SHARE_APIS = ['onMenuShareAppMessage', 'onMenuShareTimeline']
-let generation = 0
+// a later call's card wins
+const cards = useLatestReply()
 
 /**
  * Sets the share card of the current page. Each call supersedes the ones before it: a late
  * signature or ready of an earlier call never replaces a later card.
  */
 export async function $wxShare(input: ShareInput = {}): Promise<void> {
-  const mine = ++generation
+  const isLatest = cards.next()
   const links = shareLinks(window.location.href)
   let reply: unknown
   try {
@@ -58,7 +60,7 @@ export async function $wxShare(input: ShareInput = {}): Promise<void> {
   } catch {
     return
   }
-  if (mine !== generation) return
+  if (!isLatest()) return
   const signature = signatureOf(reply)
   if (!signature) return
   const bridge = shareBridge()
@@ -69,7 +71,7 @@ export async function $wxShare(input: ShareInput = {}): Promise<void> {
   }
   const picture = input.imgUrl || settings.sharePicture
   bridge.onReady(() => {
-    if (mine !== generation) return
+    if (!isLatest()) return
     bridge.setFriendCard({ title: input.title ?? '', desc: input.desc ?? '', link: links.friend, imgUrl: picture })
     bridge.setTimelineCard({ title: input.desc || '默认分享文案', link: links.timeline, imgUrl: picture })
   })

@@ -1,4 +1,5 @@
 import { onBeforeUnmount, onMounted, ref, shallowRef, watch, type Component, type Ref, type ShallowRef } from 'vue'
+import { useStillShown } from './useStillShown'
 
 /** Runs `run` once the next frame has been painted. Returns the cancel. */
 export function afterNextPaint(run: () => void): () => void {
@@ -32,15 +33,14 @@ export function useLateComponent(
   load: () => Promise<{ default: Component }>,
 ): Readonly<ShallowRef<Component | null>> {
   const component = shallowRef<Component | null>(null)
-  let gone = false
-  onBeforeUnmount(() => (gone = true))
+  const { isGone } = useStillShown()
   watch(
     painted,
     () => {
-      if (gone) return
+      if (isGone()) return
       load().then(
         (mod) => {
-          if (!gone) component.value = mod.default
+          if (!isGone()) component.value = mod.default
         },
         () => undefined,
       )

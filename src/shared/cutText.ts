@@ -1,7 +1,6 @@
+import { text as asText } from '@/services/wire'
 // Cuts count characters, not UTF-16 units: names and texts may hold characters outside the
 // basic plane (rare place names do), and half of one shows as a broken mark.
-
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** How many characters a text holds. */
 export function charCount(text: string): number {

@@ -1,35 +1,33 @@
 // Text shaping for templates. Inputs come straight from the back ends, so anything may
 // arrive: every filter takes unknown and gives a text (or a list of texts).
 
-type Loose = unknown
-
-const asText = (value: Loose): string => (value === undefined || value === null ? '' : String(value))
+import { text as asText } from '@/services/wire'
 
 /** A decimal text cut before its first ".". */
-export function price(value: Loose): string {
+export function price(value: unknown): string {
   const text = asText(value)
   const dot = text.indexOf('.')
   return dot < 0 ? text : text.slice(0, dot)
 }
 
 /** Like `price`, for areas and totals. */
-export function num(value: Loose): string {
+export function num(value: unknown): string {
   return price(value)
 }
 
 /** Sales phone: every "," and "，" reads as "转" (extension). */
-export function phone(value: Loose): string {
+export function phone(value: unknown): string {
   return asText(value).replace(/[,，]/g, '转')
 }
 
 /** Words of a text split at every blank. */
-export function str(value: Loose): string[] {
+export function str(value: unknown): string[] {
   const text = asText(value)
   return text === '' ? [] : text.split(' ')
 }
 
 /** A picture address cut after its first "jpg", else its first "png". */
-export function jpg(value: Loose): string {
+export function jpg(value: unknown): string {
   const text = asText(value)
   for (const ext of ['jpg', 'png']) {
     const at = text.indexOf(ext)
@@ -39,7 +37,7 @@ export function jpg(value: Loose): string {
 }
 
 /** ISO date-time to "YYYY年MM月DD日", digits as they stand. */
-export function date(value: Loose): string {
+export function date(value: unknown): string {
   const text = asText(value)
   if (text === '') return ''
   const [year = '', month = '', day = ''] = text.split('T')[0]!.split('-')

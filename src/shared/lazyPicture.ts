@@ -1,4 +1,5 @@
 import type { Directive } from 'vue'
+import { text } from '@/services/wire'
 
 // The `v-lazy` picture binding: the loading picture until the picture comes into view, then the
 // picture once it has loaded whole, or the failure picture. A small binding of our own: the
@@ -54,7 +55,7 @@ export function lazyPicture({ loading, error }: LazyPictures): Directive<HTMLIma
 
   function start(el: HTMLImageElement, value: unknown) {
     watcher?.unobserve(el)
-    waiting.set(el, { url: typeof value === 'string' ? value : value == null ? '' : String(value) })
+    waiting.set(el, { url: text(value) })
     el.src = loading
     watch(el)
   }

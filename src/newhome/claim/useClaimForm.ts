@@ -1,4 +1,5 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
+import { useStillShown } from '@/shared/useStillShown'
 import { visitBounds } from './form'
 import { useClaimOffer } from './useClaimOffer'
 import { useClaimSubmit } from './useClaimSubmit'
@@ -24,10 +25,9 @@ export function useClaimForm(routeId: string) {
   const end_data = ref('')
   const process_show = ref(false)
 
-  let gone = false
-  const isGone = () => gone
+  const { isGone } = useStillShown()
   const alertUser = (message: string) => {
-    if (!gone) window.alert(message)
+    if (!isGone()) window.alert(message)
   }
 
   const { intention, id, list, showList, premiseName, getNewsList, setPremiseName, changeCount } = usePremiseChoice({ routeId })
@@ -47,10 +47,6 @@ export function useClaimForm(routeId: string) {
   function process_close() {
     process_show.value = !process_show.value
   }
-
-  onBeforeUnmount(() => {
-    gone = true
-  })
 
   return {
     intention, id, list, showList, user_name, phone, code, time, btntxt, disabled, btn, subDisabled,

@@ -1,9 +1,8 @@
 import { ref, type Ref } from 'vue'
 import { getPremise } from '@/newhome/premise'
-import { rowsOf } from '@/services/wire'
+import { rowsOf, text } from '@/services/wire'
+import { useLatestReply } from '@/services/useLatestReply'
 import { getPremiseChoices, type PremiseChoice } from './customer'
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 export interface UsePremiseChoiceOptions {
   routeId: string
@@ -42,13 +41,13 @@ export function usePremiseChoice({ routeId }: UsePremiseChoiceOptions): UsePremi
   )
 
   // R1 on every input; only the reply to the latest text is used.
-  let lastSearch = 0
+  const searches = useLatestReply()
   function getNewsList() {
     showList.value = true
-    const ask = ++lastSearch
+    const isLatest = searches.next()
     getPremiseChoices(intention.value).then(
       (page) => {
-        if (ask === lastSearch) list.value = rowsOf<PremiseChoice>(page)
+        if (isLatest()) list.value = rowsOf<PremiseChoice>(page)
       },
       () => undefined,
     )

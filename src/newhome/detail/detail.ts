@@ -15,16 +15,12 @@ import {
 import { charCount, cutText, firstChars } from '@/shared/cutText'
 import { starValue } from '@/shared/starBar'
 import { type CommentRecord, type DynamicRecord, type HouseTypeRecord, type ImageRecord, type PremiseRecord } from '@/newhome/premise'
-import { rowsOf } from '@/services/wire'
+import { asRecord, asRecords, rowsOf, text as asText } from '@/services/wire'
 
 // The development detail's copies of its replies (P1, C1), shaped for the screen. Replies may
 // hold anything: a missing object reads as one whose fields are all missing, a missing list as
 // empty, and nothing here throws.
 
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-const asObject = <T extends object>(value: unknown): T =>
-  (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T
-const asList = <T extends object>(value: unknown): T[] => (Array.isArray(value) ? value.map((item) => asObject<T>(item)) : [])
 const blank = (value: unknown) => value === undefined || value === null || value === ''
 
 /** A route path with an outside id placed as one segment. */
@@ -117,9 +113,9 @@ export interface PremiseView {
 
 /** The P1 reply as the detail screen shows it. */
 export function premiseView(reply: unknown, routeId: string): PremiseView {
-  const record = asObject<PremiseRecord>(reply)
-  const images = asList<ImageRecord>(record.images)
-  const plans = asList<HouseTypeRecord>(record.houseTypes)
+  const record = asRecord<PremiseRecord>(reply)
+  const images = asRecords<ImageRecord>(record.images)
+  const plans = asRecords<HouseTypeRecord>(record.houseTypes)
   const forms = phoneForms(record.saleServicePhone)
   const first = images[0]?.mobileUrl
   return {
@@ -140,7 +136,7 @@ export function premiseView(reply: unknown, routeId: string): PremiseView {
     dial: forms.dial,
     rawPhone: record.saleServicePhone,
     permits: permitChips(record.preSaleCard),
-    news: newsPreview(asList<DynamicRecord>(record.dynamics)),
+    news: newsPreview(asRecords<DynamicRecord>(record.dynamics)),
     heroUrl: typeof first === 'string' ? first : '',
     lastLaunch: blank(record.lastLaunchTime) ? '' : isoDate(record.lastLaunchTime),
     imgLength: images.length,
@@ -184,7 +180,7 @@ const finite = (value: unknown) => {
 /** The C1 reply's rows as the comment list shows them; every comment starts not liked. */
 export function commentRows(reply: unknown): CommentRow[] {
   return rowsOf<unknown>(reply)
-    .map((row) => asObject<CommentRecord>(row))
+    .map((row) => asRecord<CommentRecord>(row))
     .map((row) => {
       const content = asText(row.content)
       return {

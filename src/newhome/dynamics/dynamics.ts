@@ -2,6 +2,7 @@ import { API_PREFIX, get } from '@/services/http'
 import { dynamicLabel, isoDate, sameCode } from '@/newhome/display'
 import type { DynamicRecord, PremiseRecord } from '@/newhome/premise'
 import type { PremiseFilterTypes } from '@/newhome/list/requests'
+import { isRecord, text as asText } from '@/services/wire'
 
 // The development's news as a timeline, filtered by type chips.
 
@@ -29,8 +30,6 @@ export interface TimelineEntry {
   labelColour: string
 }
 
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
 /** The colours of a type code: the timeline's, and the label's for codes 0 to 4. */
 export function dynamicColours(code: unknown): { line: string; label: string } {
   const index = LINE_COLOURS.findIndex((_, i) => sameCode(i, code))
@@ -53,8 +52,6 @@ export function timelineEntry(item: DynamicRecord): TimelineEntry {
     labelColour: colours.label,
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The record's news items in its order; a missing list, or junk in it, reads as none. */
 export function dynamicsOf(record: unknown): TimelineEntry[] {

@@ -1,5 +1,5 @@
 import { getHouseType, getPremise, type ImageRecord } from '@/newhome/premise'
-import type { Loose } from '@/services/wire'
+import { type Loose, stringOnly } from '@/services/wire'
 import type { GalleryConfig, GalleryGroup, GalleryPicture } from '@/shared/gallery/types'
 import type { HeaderConfig } from '@/shared/subscreen/headers'
 import { premiseHeaders } from '@/newhome/pieces/premiseHeaders'
@@ -39,8 +39,6 @@ export const newHomeGalleries = {
   },
 } as const satisfies Record<string, NewHomeGalleryRow>
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
-
 /** The group of a category code, given as a number or as the text of its digit; -1 for any other. */
 export function groupOfType(type: unknown): number {
   const code = typeof type === 'number' ? type : typeof type === 'string' && /^\d$/.test(type) ? Number(type) : -1
@@ -60,10 +58,10 @@ export function groupByType(images: unknown, picture: (image: ImageRecord, title
 
 export function newHomeGallery(row: NewHomeGalleryRow, route: RouteValues): GalleryConfig {
   const picture = (image: ImageRecord, title: string): GalleryPicture => ({
-    link: text(image[row.link]),
+    link: stringOnly(image[row.link]),
     size: image.size,
-    thumbnail: text(image.thumbUrl),
-    alt: row.alt ? text(image[row.alt]) : '',
+    thumbnail: stringOnly(image.thumbUrl),
+    alt: row.alt ? stringOnly(image[row.alt]) : '',
     caption: title,
   })
   return {

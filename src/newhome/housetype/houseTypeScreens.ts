@@ -1,4 +1,5 @@
 import { routeId } from '@/shared/subscreen/headers'
+import { text } from '@/services/wire'
 
 // The two floor-plan screens are one screen read through this table; a row holds everything
 // that sets one apart. Header and bottom bar come from the development's header rows of the
@@ -24,7 +25,7 @@ export interface HouseTypeScreen {
 }
 
 const planRoute = (word: string) => (id: string, planId: unknown) =>
-  `/${word}/${routeId(id)}/${routeId(planId === undefined || planId === null ? '' : String(planId))}`
+  `/${word}/${routeId(id)}/${routeId(text(planId))}`
 
 export const houseTypeScreens = {
   NewHomeHouseTypeDetailPage: {

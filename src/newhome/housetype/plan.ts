@@ -1,17 +1,15 @@
 import { imageCategoryLabel, roomCount, splitTags, statusBadge, type StatusBadge } from '@/newhome/display'
 import { sameId } from '@/newhome/pieces/GuessYouLikeList.vue'
 import { type HouseTypeRecord, type ImageRecord } from '@/newhome/premise'
-import { rowsOf } from '@/services/wire'
+import { asRecord, asRecords, rowsOf, text } from '@/services/wire'
 
 // One floor plan (H1) as its detail screens show it, and its similar plans (H2).
 
 export const SIMILAR_PLANS = 5
 export const NO_DATA = '暂无数据'
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const notNull = (value: unknown) => value !== undefined && value !== null
 const present = (value: unknown) => notNull(value) && value !== ''
-const asObject = <T>(value: unknown): T => (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T
 
 export interface PlanSlide {
   mobileUrl: string
@@ -57,8 +55,8 @@ export interface PlanView {
 const fact = (label: string, value: unknown, unit = '') => ({ label, value: present(value) ? `${text(value)}${unit}` : NO_DATA })
 
 export function planView(reply: unknown): PlanView {
-  const plan = asObject<HouseTypeRecord>(reply)
-  const images = Array.isArray(plan.images) ? plan.images.map((image) => asObject<ImageRecord>(image)) : []
+  const plan = asRecord<HouseTypeRecord>(reply)
+  const images = asRecords<ImageRecord>(plan.images)
   return {
     title: `${text(plan.premise)}${text(plan.name)}`,
     share: { title: `${text(plan.premise)}${text(plan.name)}`, desc: text(plan.habitableRoom), imgUrl: text(plan.thumbUrl) },
@@ -95,7 +93,7 @@ export interface SimilarRow {
  * delivered order, at most five. A reply of one row or none gives none.
  */
 export function similarPlans(reply: unknown, typeId: string, search: string): SimilarRow[] {
-  const rows = rowsOf<unknown>(reply).map((row) => asObject<HouseTypeRecord>(row))
+  const rows = rowsOf<unknown>(reply).map((row) => asRecord<HouseTypeRecord>(row))
   if (rows.length <= 1) return []
   return rows
     .filter((row) => !sameId(row.id, typeId) && roomCount(row.habitableRoom) === search)

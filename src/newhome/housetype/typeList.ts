@@ -1,6 +1,7 @@
 import { roomCount, splitTags, statusBadge, type StatusBadge } from '@/newhome/display'
 import { planPath } from '@/newhome/detail/detail'
 import type { HouseTypeRecord, PremiseRecord } from '@/newhome/premise'
+import { asRecord, asRecords, text } from '@/services/wire'
 
 // The floor-plan list: plans grouped by the bedroom count read from their room text.
 
@@ -47,9 +48,7 @@ export interface PlanListView {
   rawPhone: unknown
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
-const asObject = <T>(value: unknown): T => (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T
 
 export function planListRow(premiseId: string, plan: HouseTypeRecord): PlanListRow {
   return {
@@ -67,8 +66,8 @@ export function planListRow(premiseId: string, plan: HouseTypeRecord): PlanListR
 
 /** The P1 reply as the floor-plan list shows it; null before it arrives. */
 export function planListView(reply: unknown, premiseId: string): PlanListView {
-  const premise = asObject<PremiseRecord>(reply)
-  const plans = Array.isArray(premise.houseTypes) ? premise.houseTypes.map((plan) => asObject<HouseTypeRecord>(plan)) : []
+  const premise = asRecord<PremiseRecord>(reply)
+  const plans = asRecords<HouseTypeRecord>(premise.houseTypes)
   const groups = ROOM_GROUPS.map((group) => {
     const rows = plans.filter((plan) => roomGroup(plan.habitableRoom) === group.key).map((plan) => planListRow(premiseId, plan))
     return { key: group.key, heading: `${group.heading}（${rows.length}）`, rows }

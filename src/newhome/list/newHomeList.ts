@@ -12,12 +12,11 @@ import {
   type AreaEntry,
   type PremiseListQuery,
 } from './requests'
+import { isRecord } from '@/services/wire'
 
 // The new-home list as a member of the filtered list: its tabs, sorts and the P2 query.
 
 type Entry = Readonly<Record<string, unknown>>
-
-const isRecord = (value: unknown): value is Entry => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** An id as a query value; anything else is left out. */
 function idOf(entry: unknown): string | number | undefined {

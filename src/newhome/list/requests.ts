@@ -4,7 +4,7 @@ import type { PremiseRecord } from '@/newhome/premise'
 import type { ListingsPage } from '@/services/wire'
 
 // Requests of the development lists: P2, P5, SW1, SW2, with paths as they go on the wire
-// (A2 is the shell's, in src/app/area.ts).
+// (A2 is the ground's, in src/services/area.ts).
 
 /** An entry of a P5 list (a price band, a room type...): a record, never a plain text. */
 export interface FilterTypeEntry {

@@ -1,5 +1,6 @@
 import { offerLine, priceText, statusBadge, type BadgeKind } from '@/newhome/display'
 import type { PremiseRecord } from '@/newhome/premise'
+import { text } from '@/services/wire'
 
 // What a development row of the lists shows, by the list it stands in:
 // 'newHome' the new-home list; 'sojourn' the holiday-living list (the status whatever its value,
@@ -29,8 +30,6 @@ export interface RowParts {
 }
 
 export const SURROUNDINGS = '周边'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export function rowParts(row: PremiseRecord, place: RowPlace): RowParts {
   const recommended = place === 'recommended'

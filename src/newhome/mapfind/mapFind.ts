@@ -1,6 +1,7 @@
 import type { AreaNode } from '@/services/area'
 import type { LabelSpec, MapPoint } from '@/services/map'
 import type { FilterTypeEntry } from '@/newhome/list/requests'
+import { text } from '@/services/wire'
 
 // The rules of the map find screen: which developments each badge stands for, which tier a
 // zoom level shows, what badges and labels look like, and the filters of its P2 query.
@@ -40,8 +41,6 @@ export const CITY_ZOOM = 12
 export const SINGLE_ZOOM = 14
 /** What a tap (or double tap) on a badge adds to the zoom. */
 export const BADGE_ZOOM_STEP = 2
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 // an unnamed area matches nothing, not every development without a district
 const sameName = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)

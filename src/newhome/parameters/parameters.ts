@@ -1,5 +1,6 @@
 import { displayName, isoDate, phoneForms, priceText, splitTags } from '@/newhome/display'
 import type { PremiseRecord } from '@/newhome/premise'
+import { asRecord, text } from '@/services/wire'
 
 // The parameters screen's four blocks of labelled rows, each with its own test of presence
 // and its own fallback.
@@ -40,7 +41,6 @@ export interface ParametersView {
   rawPhone: unknown
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const notNull = (value: unknown) => value !== undefined && value !== null
 /** Present: not null, and for text also not "". */
 const present = (value: unknown) => notNull(value) && value !== ''
@@ -56,12 +56,9 @@ export function hasServiceCompany(value: unknown): boolean {
   return Number(value) !== 0
 }
 
-const asObject = (value: unknown): PremiseRecord =>
-  (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as PremiseRecord
-
 /** The P1 reply as the parameters screen shows it; before it arrives, `reply` is null. */
 export function parametersView(reply: unknown): ParametersView {
-  const p = asObject(reply)
+  const p = asRecord<PremiseRecord>(reply)
   const cards = Array.isArray(p.preSaleCards) ? p.preSaleCards : []
   return {
     name: displayName(p.name),

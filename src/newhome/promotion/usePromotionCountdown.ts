@@ -1,5 +1,6 @@
-import { onActivated, onBeforeUnmount, onDeactivated, ref } from 'vue'
+import { onBeforeUnmount, onDeactivated, ref } from 'vue'
 import { parseDateTime } from '@/shared/datetime'
+import { useStillShown } from '@/shared/useStillShown'
 import { getPromotion, type PremiseRecord, type PromotionRecord } from '@/newhome/premise'
 import { hasPriceDescription, isNoPromotion } from '@/newhome/display'
 import { clearStoredPromotion, storePromotion } from './adf'
@@ -22,18 +23,10 @@ export function usePromotionCountdown() {
   /** Whether it is known yet if a box shows: no offer text, a D1 reply or a D1 failure. */
   const settled = ref(false)
 
-  let shown = true
-  let gone = false
-  let waiting: (() => void) | null = null
+  const { whileShown, onShownAgain } = useStillShown()
   let endAt: number | null = null
   let ended = false
   let timer: ReturnType<typeof setInterval> | null = null
-
-  function whileShown(step: () => void) {
-    if (gone) return
-    if (shown) step()
-    else waiting = step
-  }
 
   function tick() {
     if (endAt === null) return
@@ -95,26 +88,14 @@ export function usePromotionCountdown() {
     })
   }
 
-  onDeactivated(() => {
-    shown = false
-    halt()
-  })
-  onActivated(() => {
-    if (shown) return
-    shown = true
-    const step = waiting
-    waiting = null
-    step?.()
+  onDeactivated(halt)
+  onShownAgain(() => {
     if (endAt !== null && !ended && timer === null) {
       tick()
       run()
     }
   })
-  onBeforeUnmount(() => {
-    gone = true
-    waiting = null
-    halt()
-  })
+  onBeforeUnmount(halt)
 
   return { adf, adfShow, adfDay, adfHour, adfMinute, adfSeconds, settled, start }
 }

@@ -2,12 +2,10 @@ import { shallowRef, type ShallowRef } from 'vue'
 import { API_PREFIX, get } from '@/services/http'
 import { getStoredRecord, removeStore, setStore } from '@/services/storage'
 import { getHotPremises, type PremiseRecord } from '@/newhome/premise'
-import { rowsOf, type ListingsPage } from '@/services/wire'
-import type { SearchReply } from '@/shared/search/types'
+import { hasId, isRecord, type ListingsPage, rowsOf, text } from '@/services/wire'
+import type { SearchReply, SearchScreenConfig } from '@/shared/search/types'
 
 // P4 and the search history of the development search (also the map search's request).
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** P4: the text goes in as one percent-encoded query value, so a blank or "&" stays inside it. */
 export const searchPremises = (text: string) =>
@@ -19,7 +17,15 @@ export async function premiseHits(text: string): Promise<SearchReply<PremiseReco
   return { hits: rowsOf<PremiseRecord>(page).filter(isRecord), total: Number.isFinite(total) ? total : 0 }
 }
 
-export const hasId = (row: PremiseRecord) => typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== '')
+/** What both development searches show: P4 hits by name, the address below. */
+export const premiseSearchRows: Pick<SearchScreenConfig<PremiseRecord>, 'placeholder' | 'search' | 'title' | 'subtitle' | 'emptyText' | 'emptyFirst'> = {
+  placeholder: '楼盘名称/项目地址等',
+  search: premiseHits,
+  title: (hit) => text(hit.name),
+  subtitle: (hit) => text(hit.address),
+  emptyText: '哎呀，没有这个小区',
+  emptyFirst: false,
+}
 
 /** P3's developments with an id, for the hot chips of a search screen; empty when it fails. */
 export function hotPremises(): ShallowRef<PremiseRecord[]> {

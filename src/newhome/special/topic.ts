@@ -1,7 +1,7 @@
 import { sameCode, statusBadge, TOPIC_CAROUSEL, TOPIC_FEATURE, TOPIC_INTRODUCTION, type StatusBadge } from '@/newhome/display'
 import type { FloatingEntry } from '@/shared/FloatingSectionBar.vue'
 import { type HouseTypeRecord, type ImageRecord } from '@/newhome/premise'
-import { rowsOf } from '@/services/wire'
+import { asRecord, asRecords, rowsOf, text } from '@/services/wire'
 import { routeId } from '@/shared/subscreen/headers'
 
 // The special topic: its pictures by code, its sections and the section bar's rules.
@@ -15,11 +15,8 @@ export interface TopicPictures {
   features: ImageRecord[]
 }
 
-const asObject = <T>(value: unknown): T => (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
 export function topicPictures(images: unknown): TopicPictures {
-  const list = Array.isArray(images) ? images.map((image) => asObject<ImageRecord>(image)) : []
+  const list = asRecords<ImageRecord>(images)
   const found: TopicPictures = { carousel: [], introduction: null, features: [] }
   for (const image of list) {
     if (sameCode(image.type, TOPIC_CAROUSEL)) found.carousel.push(image)
@@ -82,9 +79,9 @@ export interface TopicPlanRow {
 
 export function topicPlanRows(reply: unknown, premiseId: string): TopicPlanRow[] {
   return rowsOf<unknown>(reply)
-    .map((row) => asObject<HouseTypeRecord>(row))
+    .map((row) => asRecord<HouseTypeRecord>(row))
     .map((plan) => {
-      const first = Array.isArray(plan.images) ? asObject<ImageRecord>(plan.images[0]) : {}
+      const first = Array.isArray(plan.images) ? asRecord<ImageRecord>(plan.images[0]) : {}
       return {
         link: `/specialHouseType/${routeId(premiseId)}/${routeId(text(plan.id))}`,
         picture: text((first as ImageRecord).mobileUrl),

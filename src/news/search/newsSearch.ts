@@ -1,12 +1,9 @@
-import { rowsOf } from '@/services/wire'
+import { isRecord, rowsOf, text } from '@/services/wire'
 import { charCount, cutText } from '@/shared/cutText'
 import type { SearchReply } from '@/shared/search/types'
 import { searchArticles, type ArticleRecord } from '../article'
 
 // The news search: what a hit shows, and where a hit or a hot row leads.
-
-const isRecord = (value: unknown): value is ArticleRecord => value !== null && typeof value === 'object' && !Array.isArray(value)
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export const SUMMARY_LIMIT = 30
 
@@ -32,7 +29,7 @@ export const hitSubtitle = (hit: ArticleRecord) => text(hit.summary)
 export async function newsHits(search: string): Promise<SearchReply<ArticleRecord>> {
   const page = await searchArticles(search)
   const hits = rowsOf<unknown>(page)
-    .filter(isRecord)
+    .filter(isRecord<ArticleRecord>)
     .map((row) => ('summary' in row ? { ...row, summary: hitSummary(row.summary) } : row))
   const count = isRecord(page) ? (page as { total?: unknown }).total : undefined
   // only a number or its digits is a count (Number(null) and Number('') would read 0);
@@ -42,4 +39,4 @@ export async function newsHits(search: string): Promise<SearchReply<ArticleRecor
 }
 
 /** The hot list: rows that can be opened. */
-export const hotRows = (page: unknown) => rowsOf<unknown>(page).filter(isRecord).filter(hasArticleId)
+export const hotRows = (page: unknown) => rowsOf<unknown>(page).filter(isRecord<ArticleRecord>).filter(hasArticleId)

@@ -1,9 +1,8 @@
 import { ownPicture } from '../pieces/agentCard'
 import type { AgentCard, Loose, SourceDetail } from '../sourceWire'
+import { text } from '@/services/wire'
 
 // Display rules of the agent profile, for both kinds.
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** "2016-03-15" as "2016年03月"; a year alone as that year and "年"; any other text as it came. */
 export function workedSince(workedAt: Loose<string>): string {

@@ -2,13 +2,13 @@ import { cutText } from '@/shared/cutText'
 import type { DetailValue, ListingKind } from '../listingKind'
 import { pictureAddress } from '../pictures'
 import type { AgentCard, CommunityInfo, Loose, PictureGroup, SourceDetail } from '../sourceWire'
+import { text } from '@/services/wire'
 
 // Display rules of the listing detail, for both kinds.
 
 export const NO_DATA = '暂无数据'
 
 const isSet = (value: unknown) => value !== undefined && value !== null
-const text = (value: unknown) => (isSet(value) ? String(value) : '')
 
 /** A name longer than `limit` characters: its first `limit` and "...". */
 export function cutName(name: Loose<string>, limit: number): string {

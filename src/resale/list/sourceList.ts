@@ -6,16 +6,12 @@ import { listingRow, type ListingKind, type ListingRowView } from '../listingKin
 import { getDistricts, getSourcePage, getSourceSetting } from '../source'
 import { sourceListForm, sourceSorts } from '../listForm'
 import type { SourceListChoices, SourceListReply, SourceSort, SourceSummary } from '../sourceWire'
+import { isRecord, text } from '@/services/wire'
 
 // The second-hand and rental lists as members of the filtered list: one table, read
 // through the kind, for both twins.
 
 export const NO_PICTURE = './static/none.jpg'
-
-type Entry = Readonly<Record<string, unknown>>
-
-const isRecord = (value: unknown): value is Entry => value !== null && typeof value === 'object' && !Array.isArray(value)
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** A settings list as offered on a panel: its first element never is. */
 export function offered(list: unknown, kind: 'records' | 'texts'): FilterOption[] {

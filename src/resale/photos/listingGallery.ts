@@ -3,6 +3,7 @@ import { listingHeader, type ListingKind } from '@/resale/listingKind'
 import { pictureAddress } from '@/resale/pictures'
 import { getSourceDetail } from '@/resale/source'
 import type { PictureGroup, PictureItem } from '@/resale/sourceWire'
+import { stringOnly } from '@/services/wire'
 
 // The listing's photos as a member of the gallery: the record's own groups in its order, none
 // hidden, every slide 400 × 300 whatever the picture's real shape.
@@ -10,14 +11,12 @@ import type { PictureGroup, PictureItem } from '@/resale/sourceWire'
 /** The agency gives no sizes; the viewer opens every picture at this one. */
 export const LISTING_SLIDE_SIZE = '400x300'
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
-
 /** One gallery cell of an agency picture, or null for a picture without an address. */
 export function listingPicture(item: PictureItem | null | undefined): GalleryPicture | null {
   const url = pictureAddress(item)
   // a null or empty url would be drawn as a broken cell (or "nulls?timer=…" once rewritten)
   if (url === null) return null
-  const summary = text(item?.summary)
+  const summary = stringOnly(item?.summary)
   return { link: url, size: LISTING_SLIDE_SIZE, thumbnail: url, alt: summary, caption: summary + ' ' }
 }
 
@@ -25,7 +24,7 @@ export function listingPicture(item: PictureItem | null | undefined): GalleryPic
 export function listingGroups(pictures: unknown): GalleryGroup[] {
   if (!Array.isArray(pictures)) return []
   return pictures.map((group: PictureGroup | null | undefined) => ({
-    title: text(group?.key),
+    title: stringOnly(group?.key),
     pictures: (Array.isArray(group?.value) ? group.value : [])
       .map(listingPicture)
       .filter((picture): picture is GalleryPicture => picture !== null),

@@ -1,9 +1,8 @@
 import type { AgentCard, Loose } from '../sourceWire'
+import { text } from '@/services/wire'
 
 /** Shown where an agent has no picture. */
 export const DEFAULT_AGENT_PICTURE = './static/agent-default.svg'
-
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** A dial target, or none when there is no number: never "tel:null". */
 export function dialHref(number: unknown): string | undefined {

@@ -2,12 +2,10 @@ import type { SearchReply, SearchScreenConfig } from '@/shared/search/types'
 import { listPath, type ListingKind } from '../listingKind'
 import { noCommunityHits, searchCommunities } from '../source'
 import type { CommunityHit, CommunityHits } from '../sourceWire'
+import { hasId, text } from '@/services/wire'
 
 // The community search of both kinds: G7 per change of the text, a hit opens its kind's list
 // of that community.
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const hasId = (hit: CommunityHit) => typeof hit.id === 'number' || (typeof hit.id === 'string' && hit.id !== '')
 
 /** Only a count of 0 (or "0") is the empty state; a count that is missing or unreadable hides it. */
 export function communityReply({ hits, total }: CommunityHits): SearchReply<CommunityHit> {

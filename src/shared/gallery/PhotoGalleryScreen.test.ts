@@ -4,7 +4,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import PhotoGalleryScreen from './PhotoGalleryScreen.vue'
 import { entries, fixedBack, type HeaderConfig } from '@/shared/subscreen/headers'
 import type { GalleryConfig, GalleryGroup } from './types'
-import type { ImageViewer, ViewerOpening } from './viewer'
+import type { ImageViewer, ViewerOpening } from './viewerTypes'
 
 const TITLES = ['效果图', '规划图', '样板间']
 const FRAME: HeaderConfig = { routes: ['/details/:id/allImg'], back: fixedBack('/details/7'), title: '全部图片', menus: entries([]), tabs: null }

@@ -1,7 +1,7 @@
 import PhotoSwipe from 'photoswipe'
 import 'photoswipe/style.css'
 import './photoSwipe.css'
-import type { ViewerOpening } from './viewer'
+import type { ViewerOpening } from './viewerTypes'
 
 // The viewer behind `ImageViewer`. Only gallery screens fetch this file.
 

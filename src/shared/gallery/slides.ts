@@ -1,5 +1,5 @@
 import type { GalleryPicture } from './types'
-import type { ViewerSlide } from './viewer'
+import type { ViewerSlide } from './viewerTypes'
 
 export interface PictureSize {
   width: number

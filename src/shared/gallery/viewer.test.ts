@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { photoSwipeViewer, type ViewerOpening } from './viewer'
+import { photoSwipeViewer } from './viewer'
+import type { ViewerOpening } from './viewerTypes'
 
 const opening: ViewerOpening = { slides: [], index: 0, gallery: 1, thumbBounds: () => undefined }
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0))
