@@ -48,13 +48,7 @@ export default withVueTs(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/**/*.test.ts'],
     rules: {
-      'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }],
+      'max-lines-per-function': ['error', { max: 150 }],
     },
-  },
-  {
-    // being split into smaller composables on another branch; drop this once that lands
-    name: 'app/function-size-pending',
-    files: ['src/shared/filterlist/useFilterList.ts'],
-    rules: { 'max-lines-per-function': 'off' },
   },
 )

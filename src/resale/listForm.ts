@@ -1,5 +1,6 @@
 import type { ListingKind } from './listingKind'
-import type { Loose, SortOption, SourceListChoices, SourceListForm } from './sourceWire'
+import type { SortOption, SourceListChoices, SourceListForm } from './sourceWire'
+import type { Loose } from '@/services/wire'
 
 // The agency back end is a PHP-style server: it builds a list only from bracketed names
 // ("district_ids[]=1401"), while repeated plain names keep just the last value. So list keys

@@ -1,3 +1,4 @@
+import { text } from '@/services/wire'
 import { num, price, str } from '@/shared/filters'
 import { HOME_ENTRY, type HeaderConfig, type MenuEntry } from '@/shared/subscreen/headers'
 import { LEASE_SCREENS, SALE_SCREENS, type ListingScreenName, type ListingScreens, type ListingSubScreen, type ListingSubScreenRow } from './listingScreens'
@@ -82,10 +83,9 @@ export interface ListingKind {
   agentStars: 'agentSale' | 'agentLease'
 }
 
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 function rowPrice(row: SourceSummary, suffix: string): string {
-  const total = asText(row.total_price)
+  const total = text(row.total_price)
   return total === '' ? '售价待定' : ' ' + num(total) + suffix
 }
 
@@ -124,7 +124,7 @@ const sale: ListingKind = {
     sortLabels: ['售价从低到高', '售价从高到低'],
     rowPrice: (row) => rowPrice(row, ' 万'),
     rowFigures: (row) => [
-      '首付: ' + asText(row.first_payment) + ' 万',
+      '首付: ' + text(row.first_payment) + ' 万',
       price(row.arch_square) + ' ㎡',
       price(row.sale_unit_price) + ' 元/㎡',
     ],
@@ -169,8 +169,8 @@ const lease: ListingKind = {
     rowPrice: (row) => rowPrice(row, '元/月'),
     rowFigures: (row) => [
       price(row.arch_square) + '㎡',
-      '看房: ' + asText(row.seen_num) + ' 次',
-      '浏览: ' + asText(row.click_num) + ' 次',
+      '看房: ' + text(row.seen_num) + ' 次',
+      '浏览: ' + text(row.click_num) + ' 次',
     ],
   },
   detail: {
@@ -194,7 +194,7 @@ export const LISTING_KINDS: Readonly<Record<ListingKindName, ListingKind>> = Obj
 
 export const listingKind = (name: ListingKindName): ListingKind => LISTING_KINDS[name]
 
-const segment = (value: unknown) => encodeURIComponent(asText(value))
+const segment = (value: unknown) => encodeURIComponent(text(value))
 
 /** The list of one community, or of all with "all". */
 export const listPath = (kind: ListingKind, community: unknown) => `${kind.listBase}/${segment(community)}`
@@ -227,7 +227,7 @@ export const LISTING_HEADERS = Object.fromEntries(
 export const listingHeader = (kind: ListingKind, sub: ListingSubScreen): HeaderConfig => LISTING_HEADERS[kind.subScreens[sub].screen]
 
 /** Element id of a listing's nearby map. */
-export const mapElementId = (kind: ListingKind, id: unknown) => `${kind.mapPrefix}map${asText(id)}`
+export const mapElementId = (kind: ListingKind, id: unknown) => `${kind.mapPrefix}map${text(id)}`
 
 /** What a row of listings shows, on the lists and among the home screen's picks. */
 export interface ListingRowView {
@@ -248,7 +248,7 @@ export function listingRow(kind: ListingKind, row: SourceSummary, own: Pick<List
   return {
     link: detailPath(kind, row.id),
     ...own,
-    place: `${asText(row.district_name)}-${asText(row.business_name)}`,
+    place: `${text(row.district_name)}-${text(row.business_name)}`,
     price: kind.list.rowPrice(row),
     figures: kind.list.rowFigures(row),
     ...rowLastLine(row),
@@ -260,7 +260,7 @@ export function rowLastLine(row: SourceSummary): { subway: string | null; tags: 
   // no station comes as an empty list; a missing one reads the same
   const s = row.subway
   if (typeof s === 'object' && s !== null && !Array.isArray(s)) {
-    return { subway: `距离${asText(s.subway_name)}-${asText(s.subway_detail_name)}${asText(s.subway_distance)}米`, tags: [] }
+    return { subway: `距离${text(s.subway_name)}-${text(s.subway_detail_name)}${text(s.subway_distance)}米`, tags: [] }
   }
   return { subway: null, tags: str(row.title).slice(0, 3) }
 }

@@ -1,7 +1,6 @@
 // Records of the agency back end (snake_case on the wire). Any field may be missing or null;
 // the readers of source.ts turn a missing list into [] and a missing object into {}.
-
-export type Loose<T> = T | null | undefined
+import type { Loose } from '@/services/wire'
 
 /** A number as the back end writes it: a JSON number or its text. */
 export type Numeric = number | string

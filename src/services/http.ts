@@ -1,4 +1,5 @@
 import { settings } from './settings'
+import { text } from './wire'
 
 // The one HTTP service of the client: a thin typed layer over fetch.
 // Every failure (no connection, a status outside 2xx, a body that is not JSON, the time-out,
@@ -51,7 +52,7 @@ export function withQuery(url: string, params?: QueryParams): string {
  * "." or ".." once decoded could step out of the intended path and are refused.
  */
 export function pathSegment(value: unknown): string {
-  const raw = value === undefined || value === null ? '' : String(value)
+  const raw = text(value)
   let decoded = raw
   try {
     decoded = decodeURIComponent(raw)

@@ -1,5 +1,6 @@
 import { ownPicture } from '../pieces/agentCard'
-import type { AgentCard, Loose, SourceDetail } from '../sourceWire'
+import type { AgentCard, SourceDetail } from '../sourceWire'
+import type { Loose } from '@/services/wire'
 import { text } from '@/services/wire'
 
 // Display rules of the agent profile, for both kinds.

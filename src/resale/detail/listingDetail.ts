@@ -1,7 +1,8 @@
 import { cutText } from '@/shared/cutText'
 import type { DetailValue, ListingKind } from '../listingKind'
 import { pictureAddress } from '../pictures'
-import type { AgentCard, CommunityInfo, Loose, PictureGroup, SourceDetail } from '../sourceWire'
+import type { AgentCard, CommunityInfo, PictureGroup, SourceDetail } from '../sourceWire'
+import type { Loose } from '@/services/wire'
 import { text } from '@/services/wire'
 
 // Display rules of the listing detail, for both kinds.

@@ -1,4 +1,5 @@
-import type { AgentCard, Loose } from '../sourceWire'
+import type { AgentCard } from '../sourceWire'
+import type { Loose } from '@/services/wire'
 import { text } from '@/services/wire'
 
 /** Shown where an agent has no picture. */

@@ -1,4 +1,5 @@
-import type { AgentCard, Loose } from '../sourceWire'
+import type { AgentCard } from '../sourceWire'
+import type { Loose } from '@/services/wire'
 
 /**
  * The records screen's list: each number loses its first "-", and a record stays when its

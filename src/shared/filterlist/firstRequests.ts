@@ -1,13 +1,14 @@
 import { CHOICE_SLOTS, emptyListFilter, type ListFilter } from '@/services/store'
 import { ROWS_PER_PAGE } from '@/shared/paging/listPage'
-import { isRecord, type AreaPanel, type FilterListConfig } from './types'
+import { isObjectOrArray } from '@/services/wire'
+import type { AreaPanel, FilterListConfig } from './types'
 
 // What a filtered list asks as it starts, readable before the list is built, so its route can
 // send the same requests ahead of the list's code.
 
 /** Whether a remembered filter holds any choice: only then does a list restore it. */
 export function hasAnyChoice(stored: ListFilter | '' | null | undefined): stored is ListFilter {
-  return isRecord(stored) && CHOICE_SLOTS.some((slot) => stored[slot] !== '' && stored[slot] !== undefined && stored[slot] !== null)
+  return isObjectOrArray(stored) && CHOICE_SLOTS.some((slot) => stored[slot] !== '' && stored[slot] !== undefined && stored[slot] !== null)
 }
 
 /** The choices a list starts with: its initial ones, or all six of its memory when any is set. */

@@ -1,9 +1,10 @@
 import type { FilterOption, ListFilter } from '@/services/store'
-import { isRecord, type ChipPanel, type FilterTab } from './types'
+import { isObjectOrArray } from '@/services/wire'
+import type { ChipPanel, FilterTab } from './types'
 
 /** The `name` of an area record, '' when it has none. */
 export function nameOf(value: unknown): string {
-  if (!isRecord(value)) return ''
+  if (!isObjectOrArray(value)) return ''
   const name = value.name
   return name === undefined || name === null ? '' : String(name)
 }

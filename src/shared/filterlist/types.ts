@@ -6,8 +6,6 @@ import type { EMPTY_PAYLOAD, ListReply } from '@/shared/paging/listPage'
 
 export const UNLIMITED_SITE = ' '
 
-/** An object of any kind: what a back end's record must at least be to be read. */
-export const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> => value !== null && typeof value === 'object'
 
 /** A sort: field and direction; the agency lists know a direction that is empty. */
 export interface SortValue {

@@ -1,5 +1,7 @@
-import { onUnmounted, ref, shallowReactive, type Ref } from 'vue'
+import { ref, shallowReactive, type Ref } from 'vue'
 import type { FilterOption, ListFilter } from '@/services/store'
+import { useLatestReply } from '@/services/useLatestReply'
+import { useStillShown } from '@/shared/useStillShown'
 import { UNLIMITED_SITE, type AreaPanel } from './types'
 
 export interface UseAreaCascadeReturn {
@@ -25,17 +27,14 @@ export function useAreaCascade(panel: AreaPanel | undefined, chosen: ListFilter)
   const areaTypes = panel?.kinds.map((k) => k.label) ?? []
   const areaType = ref(areaTypes[0] ?? '')
   const boxSites = shallowReactive<UseAreaCascadeReturn['boxSites']>({ site: [], children: null })
-  let alive = true
-  let parentSerial = 0
-  let childSerial = 0
-  onUnmounted(() => {
-    alive = false
-  })
+  const { isGone } = useStillShown()
+  const parents = useLatestReply()
+  const children = useLatestReply()
 
   function loadParents(kindIndex: number) {
     const kind = panel?.kinds[kindIndex]
     if (!kind) return
-    const mine = ++parentSerial
+    const isLatest = parents.next()
     let pending: Promise<FilterOption[]>
     try {
       pending = kind.loadParents()
@@ -44,7 +43,7 @@ export function useAreaCascade(panel: AreaPanel | undefined, chosen: ListFilter)
     }
     pending.then(
       (entries) => {
-        if (alive && mine === parentSerial) boxSites.site = Array.isArray(entries) ? entries : []
+        if (!isGone() && isLatest()) boxSites.site = Array.isArray(entries) ? entries : []
       },
       () => undefined,
     )
@@ -54,7 +53,7 @@ export function useAreaCascade(panel: AreaPanel | undefined, chosen: ListFilter)
   function dropChildren() {
     chosen.siteChild = ''
     boxSites.children = null
-    childSerial++
+    children.drop()
   }
 
   function chooseKind(kindIndex: number) {
@@ -69,20 +68,20 @@ export function useAreaCascade(panel: AreaPanel | undefined, chosen: ListFilter)
     chosen.siteChild = ''
     boxSites.children = null
     if (!panel) return
-    const mine = ++childSerial
-    let children: FilterOption[] | Promise<FilterOption[]>
+    const isLatest = children.next()
+    let found: FilterOption[] | Promise<FilterOption[]>
     try {
-      children = panel.childrenOf(entry)
+      found = panel.childrenOf(entry)
     } catch {
       return
     }
-    if (Array.isArray(children)) {
-      boxSites.children = children
+    if (Array.isArray(found)) {
+      boxSites.children = found
       return
     }
-    Promise.resolve(children).then(
+    Promise.resolve(found).then(
       (list) => {
-        if (alive && mine === childSerial) boxSites.children = Array.isArray(list) ? list : []
+        if (!isGone() && isLatest()) boxSites.children = Array.isArray(list) ? list : []
       },
       () => undefined,
     )

@@ -1,9 +1,11 @@
-import { onUnmounted, ref, shallowReactive, shallowRef, toRaw, type Ref, type ShallowRef } from 'vue'
+import { ref, shallowReactive, shallowRef, toRaw, type Ref, type ShallowRef } from 'vue'
 import { onBeforeRouteLeave } from 'vue-router'
 import { emptyListFilter, type FilterOption, type ListFilter } from '@/services/store'
+import { useStillShown } from '@/shared/useStillShown'
 import { hasAnyChoice, startChoices } from './firstRequests'
 import { labelsAfterApply, labelsOnRestore } from './labels'
-import { isRecord, type FilterListConfig } from './types'
+import { isObjectOrArray } from '@/services/wire'
+import type { FilterListConfig } from './types'
 
 export interface UseChipChoicesReturn {
   /** The tab labels. */
@@ -25,10 +27,7 @@ export function useChipChoices<Row>(config: FilterListConfig<Row>): UseChipChoic
   const tab = ref<string[]>(config.tabs.map((t) => t.title))
   const chosen = shallowReactive<ListFilter>({ ...emptyListFilter(), ...config.initialChoices?.() })
   const options = shallowRef<Record<string, FilterOption[]>>({})
-  let alive = true
-  onUnmounted(() => {
-    alive = false
-  })
+  const { isGone } = useStillShown()
 
   const stored = config.memory?.read()
   if (hasAnyChoice(stored)) {
@@ -37,7 +36,7 @@ export function useChipChoices<Row>(config: FilterListConfig<Row>): UseChipChoic
   }
   config.loadOptions().then(
     (loaded) => {
-      if (alive && isRecord(loaded)) options.value = loaded
+      if (!isGone() && isObjectOrArray(loaded)) options.value = loaded
     },
     () => undefined,
   )

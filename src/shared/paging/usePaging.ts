@@ -1,4 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { useLatestReply } from '@/services/useLatestReply'
 
 /**
  * Where the paging stands: 'loading' while a page is asked, 'idle' ready for the next one,
@@ -53,7 +54,7 @@ export function usePaging<Row, Reply>(options: UsePagingOptions<Row, Reply>): Us
   const page = ref(1)
   const pageCount = ref<number | ''>('')
   const more = computed(() => pageCount.value !== '' && pageCount.value > page.value)
-  let serial = 0
+  const replies = useLatestReply()
 
   function take(outcome: PageOutcome<Row>) {
     if (outcome.kind === 'none') rows.value = null
@@ -69,9 +70,8 @@ export function usePaging<Row, Reply>(options: UsePagingOptions<Row, Reply>): Us
   }
 
   function ask(fresh: boolean) {
-    const mine = ++serial
+    const current = replies.next()
     const asked = page.value
-    const current = () => mine === serial
     state.value = 'loading'
     let reply: Promise<Reply>
     try {
@@ -111,7 +111,7 @@ export function usePaging<Row, Reply>(options: UsePagingOptions<Row, Reply>): Us
   }
 
   // a reply after the list is gone changes nothing
-  if (getCurrentScope()) onScopeDispose(() => serial++)
+  if (getCurrentScope()) onScopeDispose(replies.drop)
 
   return { state, rows, page, pageCount, more, start: () => firstPage(true), reload: () => firstPage(false), next, retry }
 }
