@@ -5,7 +5,7 @@ import { screenPreload } from './scripts/screenPreload.ts'
 
 // Small modules that the first screens share go out as one file rather than a dozen tiny
 // ones, each of which costs a phone one more request on its few connections
-const SHARED_SMALL = /[\\/]src[\\/](services[\\/](area|pageTitle|store|wire)\.ts|shared[\\/](afterPaint\.ts|TagChip\.vue|DisclaimerNote\.vue|lineIcons\.ts|(ChoiceChips|BusyIndicator|LineIcon|PullUpList|FloatingSectionBar|RowPicture|RowLine)\.vue)|newhome[\\/]((display|premise|promotion[\\/](adf|countdown)|list[\\/]rowParts)\.ts|SaleBadge\.vue|list[\\/]PremiseRowView\.vue)|news[\\/]article\.ts|resale[\\/]((listingKind|source|pictures|listForm)\.ts|list[\\/]SourceRow\.vue)|shared[\\/](filterlist[\\/]ListHeader\.vue|DetailBlock\.vue|FootBot\.vue|ParameterBlock\.vue|LateSwipe\.vue|scrollThreshold\.ts|StarBar\.vue|starBar\.ts))/
+const SHARED_SMALL = /[\\/]src[\\/](services[\\/](area|pageTitle|store|wire)\.ts|shared[\\/](afterPaint\.ts|TagChip\.vue|DisclaimerNote\.vue|lineIcons\.ts|(ChoiceChips|BusyIndicator|LineIcon|PullUpList|FloatingSectionBar|RowPicture|RowLine|RowChip)\.vue)|newhome[\\/]((display|premise|promotion[\\/](adf|countdown)|list[\\/]rowParts)\.ts|SaleBadge\.vue|list[\\/]PremiseRowView\.vue)|news[\\/]article\.ts|resale[\\/]((listingKind|source|pictures|listForm)\.ts|list[\\/]SourceRow\.vue)|shared[\\/](filterlist[\\/]ListHeader\.vue|DetailBlock\.vue|FootBot\.vue|ParameterBlock\.vue|LateSwipe\.vue|scrollThreshold\.ts|StarBar\.vue|starBar\.ts))/
 
 // Each first screen's own parts go out as one file (and one style file) with the screen: the
 // phone asks for them all beside the start script, and a few more files would keep the start
