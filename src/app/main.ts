@@ -9,7 +9,7 @@ import { filters } from '@/shared/filters'
 import { setStore } from '@/services/storage'
 import { container } from '@/services/platform/container'
 import { wireContainer } from './containerWiring'
-import { lazyPicture } from '@/shared/lazyPicture'
+import { lazyPicture, NO_PICTURE } from '@/shared/lazyPicture'
 import { installPrefetch } from '@/services/prefetch'
 import './styles.css'
 
@@ -36,7 +36,7 @@ installPrefetch(
 app.use(router)
 app.use(createPinia())
 // by intersection: long lists do not measure every waiting picture on each scroll
-app.directive('lazy', lazyPicture({ loading: './static/loading.gif', error: './static/none.jpg' }))
+app.directive('lazy', lazyPicture({ loading: './static/loading.gif', error: NO_PICTURE }))
 
 app.config.globalProperties.$request = $request
 app.config.globalProperties.$defines = $defines

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { listingKind } from '@/resale/listingKind'
-import { bannerLink, homeArticle, homePick, homePremise, homePrice, NO_PICTURE } from './rows'
+import { NO_PICTURE } from '@/shared/lazyPicture'
+import { bannerLink, homeArticle, homePick, homePremise, homePrice } from './rows'
 
 describe('home blocks', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { NO_PICTURE } from '@/shared/lazyPicture'
 import { phone } from '@/shared/filters'
 import { offerLine, PRICE_UNKNOWN, statusBadge, type StatusBadge } from '@/newhome/display'
 import type { PremiseRecord } from '@/newhome/premise'
@@ -11,7 +12,6 @@ import { text } from '@/services/wire'
 // What each block of the home screen shows of a record. Records come straight from the
 // back ends: any field may be missing, null or of another kind.
 
-export const NO_PICTURE = './static/none.jpg'
 
 const segment = (value: unknown) => encodeURIComponent(text(value))
 const pictureOf = (url: unknown) => (typeof url === 'string' && url !== '' ? url : NO_PICTURE)

@@ -11,7 +11,6 @@ import { isRecord, text } from '@/services/wire'
 // The second-hand and rental lists as members of the filtered list: one table, read
 // through the kind, for both twins.
 
-export const NO_PICTURE = './static/none.jpg'
 
 /** A settings list as offered on a panel: its first element never is. */
 export function offered(list: unknown, kind: 'records' | 'texts'): FilterOption[] {
