@@ -82,6 +82,10 @@ export interface VisitPlan {
   /** The request kind served hostile (EVERY_REQUEST: all of them); none for the visit with real replies. */
   target?: string
   form?: FormName
+  /** The phone's screen size, when not the harness phone's. */
+  viewport?: { width: number; height: number }
+  /** A check of its own on the settled screen, in place of the sweep's; its findings come back as `inspected`. */
+  inspect?: (page: Page) => Promise<string[]>
 }
 
 export interface VisitResult {
@@ -89,6 +93,8 @@ export interface VisitResult {
   requests: Map<string, number>
   targetSeen: boolean
   problems: string[]
+  /** What the plan's own check found. */
+  inspected?: string[]
 }
 
 // Quiet this long, with the screen ready and its deferred requests sent, counts as settled.
@@ -105,7 +111,7 @@ function nextPhone(): string {
 }
 
 export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitResult> {
-  const context = await browser.newContext(PHONE)
+  const context = await browser.newContext(plan.viewport ? { ...PHONE, viewport: plan.viewport } : PHONE)
   const page = await context.newPage()
   page.setDefaultTimeout(STEP_TIMEOUT_MS)
   const problems: string[] = []
@@ -126,6 +132,7 @@ export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitRes
   let targetSeen = false
   /** Requests started so far, pictures and code included. */
   let started = 0
+  let inspected: string[] | undefined
 
   page.on('pageerror', (error) => problems.push(`uncaught error: ${error.message}`))
   page.on('console', (message) => {
@@ -243,6 +250,10 @@ export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitRes
       armed = false
       if (!caused.has(interaction.request)) problems.push(`${interaction.name}: the steps never sent ${interaction.request}`)
     }
+    if (plan.inspect) {
+      inspected = await plan.inspect(page)
+      return { requests, targetSeen, problems: [...new Set(problems)], inspected }
+    }
     problems.push(...(await screenProblems(page, plan)))
     if (interaction?.holds && problems.length === 0) {
       try {
@@ -266,7 +277,7 @@ export async function visit(browser: Browser, plan: VisitPlan): Promise<VisitRes
   } finally {
     await context.close().catch(() => undefined)
   }
-  return { requests, targetSeen, problems: [...new Set(problems)] }
+  return { requests, targetSeen, problems: [...new Set(problems)], inspected }
 }
 
 // enough for pages of 5000-character texts
