@@ -21,7 +21,7 @@ export const PRODUCT_COLOURS: { where: string; colours: string[] }[] = [
   // the timeline's type labels
   { where: '.dynamics-name', colours: ['#5cb85c', '#55ccbb', '#aab85c', '#11dddd', '#dd11dd'] },
   // the category labels of the maps
-  { where: '.qs-offline-map *', colours: ['#42d873', '#ff8927', '#ffca1a', '#4499fe', '#ff5f7b', '#9174e1'] },
+  { where: '.qs-map-label *', colours: ['#42d873', '#ff8927', '#ffca1a', '#4499fe', '#ff5f7b', '#9174e1'] },
 ]
 
 export interface Finding {
