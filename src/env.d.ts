@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly QS_APP_PACKAGE_URL?: string
   readonly QS_SECOND_APP_STORE_URL?: string
   readonly QS_SECOND_APP_PACKAGE_URL?: string
+  readonly QS_SITE_NAME?: string
   readonly QS_SITE_DOMAIN?: string
   readonly QS_SITE_URL?: string
   readonly QS_SHARE_PICTURE?: string

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { listingKind } from '@/resale/listingKind'
 import { NO_PICTURE } from '@/shared/lazyPicture'
-import { bannerLink, homeArticle, homePick, homePremise, homePrice } from './rows'
+import { bannerLabel, bannerLink, homeArticle, homePick, homePremise, homePrice } from './rows'
 
 describe('home blocks', () => {
   it.each([
@@ -12,6 +12,14 @@ describe('home blocks', () => {
     [{ url: 123 }, '/details/123'],
   ])('slide %o leads to %s', (banner, link) => {
     expect(bannerLink(banner)).toBe(link)
+  })
+
+  it.each([
+    [{ url: 123 }, 0, '第1张广告，查看楼盘详情'],
+    [{ url: 0 }, 1, '第2张广告'],
+    [null, 3, '第4张广告'],
+  ])('slide %o at %i is called %s', (banner, index, label) => {
+    expect(bannerLabel(banner, index)).toBe(label)
   })
 
   it.each([

@@ -16,11 +16,20 @@ import { text } from '@/services/wire'
 const segment = (value: unknown) => encodeURIComponent(text(value))
 const pictureOf = (url: unknown) => (typeof url === 'string' && url !== '' ? url : NO_PICTURE)
 
+function leadsNowhere(banner: BannerRecord | null | undefined): boolean {
+  const url = banner?.url
+  return url === undefined || url === null || url === '' || Number(url) === 0
+}
+
 /** Where a slide leads: its development, or the home screen when `url` is absent, empty or 0. */
 export function bannerLink(banner: BannerRecord | null | undefined): string {
-  const url = banner?.url
-  if (url === undefined || url === null || url === '' || Number(url) === 0) return '/index'
-  return `/details/${segment(url)}`
+  return leadsNowhere(banner) ? '/index' : `/details/${segment(banner?.url)}`
+}
+
+/** What a slide's link is called for those who cannot see its picture: a slide has no text of its own. */
+export function bannerLabel(banner: BannerRecord | null | undefined, index: number): string {
+  const slide = `第${index + 1}张广告`
+  return leadsNowhere(banner) ? slide : `${slide}，查看楼盘详情`
 }
 
 export interface HomeArticle {

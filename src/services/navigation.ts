@@ -51,8 +51,24 @@ export function go(router: Router): void {
   router.go(-1)
 }
 
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** The route table's title, kept once a record's name is written over `title`. */
+    ownTitle?: string
+  }
+}
+
+/** The title the route table gives the route, whatever record was shown on it last. */
+export function routeOwnTitle(route: Located): string | undefined {
+  const meta = screenMeta(route)
+  return meta && 'ownTitle' in meta ? meta.ownTitle : meta?.title
+}
+
 /** Writes a loaded record's name into the title of the route's screen record. */
 export function setRouteTitle(route: Located, title: string): void {
   const meta = screenMeta(route)
-  if (meta) meta.title = title
+  if (!meta) return
+  if (!('ownTitle' in meta)) meta.ownTitle = meta.title
+  // a record without a name gives the route its own title back
+  meta.title = title.trim() === '' ? meta.ownTitle : title
 }

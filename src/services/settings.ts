@@ -25,6 +25,8 @@ export interface Settings {
   appPackageUrl: string
   secondAppStoreUrl: string
   secondAppPackageUrl: string
+  /** The site's name, as the start page's title has it; the document title of a screen with nothing better. */
+  siteName: string
   /** Mobile web site: domain shown in the footer, and its address. */
   siteDomain: string
   siteUrl: string
@@ -49,6 +51,7 @@ export const settings: Settings = Object.freeze({
   appPackageUrl: orDefault(env.QS_APP_PACKAGE_URL, 'https://m.example.com/download/qishe.apk'),
   secondAppStoreUrl: orDefault(env.QS_SECOND_APP_STORE_URL, 'https://apps.apple.com/cn/app/id0000000002'),
   secondAppPackageUrl: orDefault(env.QS_SECOND_APP_PACKAGE_URL, 'https://m.example.com/download/yuechaohui.apk'),
+  siteName: orDefault(env.QS_SITE_NAME, '栖舍网'),
   siteDomain: orDefault(env.QS_SITE_DOMAIN, 'm.example.com'),
   siteUrl: orDefault(env.QS_SITE_URL, 'https://m.example.com/'),
   sharePicture: orDefault(env.QS_SHARE_PICTURE, './static/share.png'),

@@ -4,6 +4,9 @@ import { text } from '@/services/wire'
 /** The picture drawn where a record has none, or its own fails to load. */
 export const NO_PICTURE = './static/none.jpg'
 
+/** The name of a picture link to a record's photo screen, where its pictures have no name of their own. */
+export const ALL_PICTURES = '查看全部图片'
+
 // The `v-lazy` picture binding: the loading picture until the picture comes into view, then the
 // picture once it has loaded whole, or the failure picture. A small binding of our own: the
 // UI kit's one probed the browser's picture formats with a canvas at start and took 5 KB of

@@ -307,3 +307,15 @@ describe('timers', () => {
     wrapper.unmount()
   })
 })
+
+describe('names of the controls without text', () => {
+  it.each([
+    ['the agreement tick', '[data-test=agreement]', '我同意《栖舍网用户隐私保密协议》'],
+    ['the budget handle', '[role=slider]', '购房预算（万）'],
+  ])('%s is named by the text beside it', async (_control, selector, name) => {
+    const wrapper = await openForm()
+    const label = wrapper.find(selector).attributes('aria-labelledby')
+    expect(label).toBeTruthy()
+    expect(wrapper.find(`[id="${label}"]`).text()).toBe(name)
+  })
+})

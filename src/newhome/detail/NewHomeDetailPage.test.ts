@@ -72,7 +72,8 @@ describe('NewHomeDetailPage', () => {
     expect(wrapper.text()).not.toContain('户型介绍')
     expect(wrapper.text()).not.toContain('楼盘图片')
     expect(wrapper.findAll('[data-test=comment]')).toHaveLength(1)
-    expect(document.title).toBe('')
+    // a development without a name leaves the route's own title
+    expect(document.title).toBe('新房详情')
     expect(localStorage.getItem('adf')).toBe('')
     expect(getPromotion).not.toHaveBeenCalled()
   })

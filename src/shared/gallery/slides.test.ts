@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildSlides, pictureHref, sizeOf, STAND_IN_SIZE } from './slides'
+import { buildSlides, cellLabel, pictureHref, sizeOf, STAND_IN_SIZE } from './slides'
 
 describe('sizeOf', () => {
   it.each([
@@ -21,6 +21,16 @@ describe('sizeOf', () => {
     [400, null],
   ])('%j gives %j', (text, size) => {
     expect(sizeOf(text)).toEqual(size)
+  })
+})
+
+describe('cellLabel', () => {
+  it.each([
+    ['客厅', undefined],
+    ['', '户型图 第3张'],
+    [' ', '户型图 第3张'],
+  ])('a thumbnail called %j names its link %j', (alt, label) => {
+    expect(cellLabel({ link: '/big.png', size: '400x300', thumbnail: '/small.png', alt, caption: '户型图' }, '户型图', 2)).toBe(label)
   })
 })
 

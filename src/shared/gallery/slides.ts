@@ -32,6 +32,11 @@ export function buildSlides(pictures: readonly GalleryPicture[], thumbnails: rea
   })
 }
 
+/** A cell's link name where its thumbnail has no alternative text: the group and the picture's place in it. */
+export function cellLabel(picture: GalleryPicture, group: string, index: number): string | undefined {
+  return picture.alt.trim() === '' ? `${group} 第${index + 1}张` : undefined
+}
+
 /** A link target that is safe to put in a page link: web and relative addresses only. */
 export function pictureHref(url: string): string | undefined {
   const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(url)
