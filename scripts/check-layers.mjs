@@ -31,12 +31,12 @@ function walk(dir, out = []) {
   return out
 }
 
-const SPEC = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g
+const IMPORT_RE = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\s*\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g
 
-function resolveImport(src, from, spec) {
+function resolveImport(src, from, wanted) {
   let base
-  if (spec.startsWith('@/')) base = join(src, spec.slice(2))
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec)
+  if (wanted.startsWith('@/')) base = join(src, wanted.slice(2))
+  else if (wanted.startsWith('.')) base = resolve(dirname(from), wanted)
   else return null
   for (const candidate of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate
@@ -49,7 +49,7 @@ export function importGraph(src) {
   for (const file of walk(src)) {
     const text = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '')
     const targets = new Set()
-    for (const match of text.matchAll(SPEC)) {
+    for (const match of text.matchAll(IMPORT_RE)) {
       const target = resolveImport(src, file, match[1] ?? match[2] ?? match[3])
       if (target && /\.(ts|vue)$/.test(target)) targets.add(target)
     }

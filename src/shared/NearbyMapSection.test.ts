@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, RouterLinkStub } from '@vue/test-utils'
-import { MAP_TABS, setMapService, type LabelSpec, type MapService, type MapView } from '@/services/map'
+import { MAP_TABS, setMapService, type LabelOptions, type MapService, type MapView } from '@/services/map'
 import NearbyMapSection from './NearbyMapSection.vue'
 
 // A map service that records each map: its element, the keyword searched and the colours of
@@ -21,7 +21,7 @@ function recordingService() {
         addCircle: () => undefined,
         addMarker: () => undefined,
         addZoomControl: () => undefined,
-        addLabel(options: LabelSpec) {
+        addLabel(options: LabelOptions) {
           entry.colours.push(options.content.children![0]!.style!.backgroundColor!)
           return { on: () => undefined }
         },

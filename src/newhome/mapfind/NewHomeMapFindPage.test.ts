@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { getArea } from '@/services/area'
-import { setMapService, type LabelSpec, type MapService, type MapView } from '@/services/map'
+import { setMapService, type LabelOptions, type MapService, type MapView } from '@/services/map'
 import { getFilterTypes } from '@/newhome/list/requests'
 import { getMapPremises } from './requests'
 import NewHomeMapFindPage from './NewHomeMapFindPage.vue'
@@ -14,7 +14,7 @@ vi.mock('./requests', () => ({ getMapPremises: vi.fn() }))
 /** A map that records what is drawn on it; `zoomTo` ends a zoom change as a pinch would. */
 class FakeView {
   zoom = 12
-  labels: { spec: LabelSpec; handlers: Record<string, () => void> }[] = []
+  labels: { options: LabelOptions; handlers: Record<string, () => void> }[] = []
   zoomEnd: (() => void)[] = []
   destroyed = false
   centerAndZoom() {}
@@ -32,8 +32,8 @@ class FakeView {
     for (const handler of this.zoomEnd) handler()
   }
   enableScrollWheelZoom() {}
-  addLabel(spec: LabelSpec) {
-    const entry = { spec, handlers: {} as Record<string, () => void> }
+  addLabel(options: LabelOptions) {
+    const entry = { options, handlers: {} as Record<string, () => void> }
     this.labels.push(entry)
     return { on: (event: string, handler: () => void) => void (entry.handlers[event] = handler) }
   }
@@ -47,7 +47,7 @@ class FakeView {
     this.destroyed = true
   }
   texts() {
-    return this.labels.map((l) => (l.spec.content.text ?? l.spec.content.children?.map((c) => c.text).join(' ')) as string)
+    return this.labels.map((l) => (l.options.content.text ?? l.options.content.children?.map((c) => c.text).join(' ')) as string)
   }
 }
 

@@ -77,19 +77,19 @@ describe('tiers', () => {
 
 describe('badges and labels', () => {
   it('holds a badge as two lines on the badge picture, 105 px wide, without offset', () => {
-    const spec = badgeLabel({ name: '金水区', count: 3, position: { lng: 1, lat: 2 } })
-    expect(spec.offset).toBeUndefined()
-    expect(spec.style).toMatchObject({ width: '105px', background: expect.stringContaining('map-or.png') })
-    expect(spec.content.children?.map((c) => c.text)).toEqual(['金水区', '共3个'])
+    const label = badgeLabel({ name: '金水区', count: 3, position: { lng: 1, lat: 2 } })
+    expect(label.offset).toBeUndefined()
+    expect(label.style).toMatchObject({ width: '105px', background: expect.stringContaining('map-or.png') })
+    expect(label.content.children?.map((c) => c.text)).toEqual(['金水区', '共3个'])
   })
 
   it('holds a development as a 128 × 36 pin, shifted −40 and −85, its name as text', () => {
-    const spec = premiseLabel({ id: 7, name: '<b>御湖</b>&壹号', posCox: '113.5', posCoy: 34.5 })
-    expect(spec.position).toEqual({ lng: 113.5, lat: 34.5 })
-    expect(spec.offset).toEqual({ x: -40, y: -85 })
-    expect(spec.style).toMatchObject({ width: '128px', height: '36px', background: expect.stringContaining('map-siteor.png') })
-    expect(spec.content.style).toMatchObject({ textOverflow: 'ellipsis', whiteSpace: 'nowrap' })
-    expect(labelMarkup(spec.content)).toContain('&lt;b&gt;御湖&lt;/b&gt;&amp;壹号')
+    const label = premiseLabel({ id: 7, name: '<b>御湖</b>&壹号', posCox: '113.5', posCoy: 34.5 })
+    expect(label.position).toEqual({ lng: 113.5, lat: 34.5 })
+    expect(label.offset).toEqual({ x: -40, y: -85 })
+    expect(label.style).toMatchObject({ width: '128px', height: '36px', background: expect.stringContaining('map-siteor.png') })
+    expect(label.content.style).toMatchObject({ textOverflow: 'ellipsis', whiteSpace: 'nowrap' })
+    expect(labelMarkup(label.content)).toContain('&lt;b&gt;御湖&lt;/b&gt;&amp;壹号')
   })
 
   it.each([

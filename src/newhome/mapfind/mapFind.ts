@@ -1,5 +1,5 @@
 import type { AreaNode } from '@/services/area'
-import type { LabelSpec, MapPoint } from '@/services/map'
+import type { LabelOptions, MapPoint } from '@/services/map'
 import type { FilterTypeEntry } from '@/newhome/list/requests'
 import { text } from '@/services/wire'
 
@@ -80,7 +80,7 @@ export const PIN_PICTURE = './static/map-siteor.png'
 
 const white = { color: '#fff', fontSize: '12px', lineHeight: '18px', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
 
-export function badgeLabel(b: Badge): LabelSpec {
+export function badgeLabel(b: Badge): LabelOptions {
   return {
     position: b.position,
     style: {
@@ -95,7 +95,7 @@ export function badgeLabel(b: Badge): LabelSpec {
   }
 }
 
-export function premiseLabel(row: MapRow): LabelSpec {
+export function premiseLabel(row: MapRow): LabelOptions {
   return {
     position: pointOf(row),
     offset: { x: -40, y: -85 },

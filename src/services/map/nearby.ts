@@ -1,5 +1,5 @@
 import { mapService } from './active'
-import type { LabelSpec, MapPoint, MapService, MapView } from './types'
+import type { LabelOptions, MapPoint, MapService, MapView } from './types'
 
 // The small map of one category of nearby places around a position ($map), and its
 // full-screen form on the surroundings screens.
@@ -44,7 +44,7 @@ const CIRCLE_RADIUS = 2000
 const SEARCH_RADIUS = 1000
 
 /** A place's pill with its pointer, the title as text. */
-export function placeLabel(title: string, position: MapPoint, colour: string): LabelSpec {
+export function placeLabel(title: string, position: MapPoint, colour: string): LabelOptions {
   return {
     position,
     offset: { x: -50, y: -35 },

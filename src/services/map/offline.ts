@@ -1,6 +1,6 @@
 import { get } from '@/services/http'
 import { applyStyle, labelElement } from './markup'
-import type { CircleStyle, LabelSpec, MapLabel, MapOptions, MapPoint, MapService, MapView, MarkerIcon, NearbyPlace, NearbyResult } from './types'
+import type { CircleStyle, LabelOptions, MapLabel, MapOptions, MapPoint, MapService, MapView, MarkerIcon, NearbyPlace, NearbyResult } from './types'
 
 // A map of its own for running without the web map service: a plain grid with the point,
 // circle, marker and labels placed by position (web-mercator pixels at the current zoom).
@@ -234,7 +234,7 @@ class OfflineMapView implements MapView {
     this.root.appendChild(control)
   }
 
-  addLabel(options: LabelSpec): MapLabel {
+  addLabel(options: LabelOptions): MapLabel {
     const label = this.root.ownerDocument.createElement('div')
     label.className = 'qs-map-label'
     applyStyle(label, options.style)

@@ -1,6 +1,6 @@
 import { withQuery } from '@/services/http'
 import { labelMarkup } from './markup'
-import type { CircleStyle, LabelSpec, MapLabel, MapOptions, MapPoint, MapService, MapView, MarkerIcon, NearbyResult } from './types'
+import type { CircleStyle, LabelOptions, MapLabel, MapOptions, MapPoint, MapService, MapView, MarkerIcon, NearbyResult } from './types'
 
 // The web map service's script interface, version 2.0, loaded at run time with the map key.
 // Only the parts of its global that this client uses are described here.
@@ -153,7 +153,7 @@ class ServiceMapView implements MapView {
   addZoomControl() {
     this.map.addControl(new this.B.NavigationControl({ type: this.win.BMAP_NAVIGATION_CONTROL_ZOOM }))
   }
-  addLabel(options: LabelSpec): MapLabel {
+  addLabel(options: LabelOptions): MapLabel {
     const offset = options.offset ?? { x: 0, y: 0 }
     const label = new this.B.Label(labelMarkup(options.content), { position: this.point(options.position), offset: new this.B.Size(offset.x, offset.y) })
     if (options.style) label.setStyle(Object.fromEntries(Object.entries(options.style).filter((e): e is [string, string] => e[1] !== undefined)))

@@ -20,7 +20,7 @@ export interface LabelNode {
   children?: LabelNode[]
 }
 
-export interface LabelSpec {
+export interface LabelOptions {
   position: MapPoint
   /** Pixel shift of the label's top-left corner from the position. */
   offset?: { x: number; y: number }
@@ -78,7 +78,7 @@ export interface MapView {
   addCircle(center: MapPoint, radiusMetres: number, style: CircleStyle): void
   addMarker(point: MapPoint, icon: MarkerIcon): void
   addZoomControl(): void
-  addLabel(options: LabelSpec): MapLabel
+  addLabel(options: LabelOptions): MapLabel
   /** Removes every label, marker and circle. */
   clearOverlays(): void
   onZoomEnd(handler: () => void): void
