@@ -49,3 +49,20 @@ export function routeEntries(source, listingSource) {
   }
   return entries
 }
+
+// a row: a key (a plain name or a quoted path), then a loader that imports one file
+const FIRST_ROW = /^[ \t]*(?:(['"`])([^'"`]+)\1|(\w+)):\s*\(\)\s*=>\s*import\(\s*(['"`])([^'"`]+)\4\s*\)/gm
+
+/**
+ * The first screens' table (src/app/firstScreens.ts), in table order: each route's path and the
+ * file of its first requests, relative to the project root.
+ * @param {string} source the text of src/app/firstScreens.ts
+ * @returns {{ path: string, file: string }[]}
+ */
+export function firstScreenEntries(source) {
+  const start = source.indexOf('export const firstScreenRequests')
+  if (start < 0) throw new Error('firstScreens.ts has no firstScreenRequests table')
+  const open = source.indexOf('{', source.indexOf('=', start))
+  const body = source.slice(open, source.indexOf('\n}', open))
+  return [...body.matchAll(FIRST_ROW)].map((m) => ({ path: m[2] ?? m[3], file: m[5].startsWith('@/') ? posix.join('src', m[5].slice(2)) : posix.join('src/app', m[5]) }))
+}

@@ -9,6 +9,7 @@ import { filters } from '@/shared/filters'
 import { setStore } from '@/services/storage'
 import { container } from '@/services/platform/container'
 import { wireContainer } from './containerWiring'
+import { firstScreenRequests } from './firstScreens'
 import { lazyPicture, NO_PICTURE } from '@/shared/lazyPicture'
 import { installPrefetch } from '@/services/prefetch'
 import './styles.css'
@@ -16,19 +17,9 @@ import './styles.css'
 const app = createApp(AppRoot)
 const router = createAppRouter()
 // the first screen's requests go out with its code, not after it
-const sourceLists = () => import('@/resale/list/prefetch').then((m) => m.sourceListPrefetch)
-const listingDetails = () => import('@/resale/detail/prefetch').then((m) => m.listingDetailPrefetch)
 installPrefetch(
   router,
-  {
-    index: () => import('@/home/prefetch').then((m) => m.homePrefetch),
-    '/xf/:newId': () => import('@/newhome/list/prefetch').then((m) => m.newHomeListPrefetch),
-    '/details/:id/': () => import('@/newhome/detail/prefetch').then((m) => m.newHomeDetailPrefetch),
-    '/secHouse/:secId': sourceLists,
-    '/renting/:renId': sourceLists,
-    '/ershoufang/:id/': listingDetails,
-    '/chuzufang/:id': listingDetails,
-  },
+  firstScreenRequests,
   // the after-each share card of the first route asks for the page's signature
   () => [getShareSignature],
 )
