@@ -73,6 +73,21 @@ function send(res, req, reply) {
   res.end(buffer)
 }
 
+// The client is served under a strict policy. Its start page's one inline script runs only by
+// the hash the build writes beside it; a start page without that file runs no inline script.
+const STRICT_POLICY = ["default-src 'self'", "script-src 'self'", "style-src 'self' 'unsafe-inline'", "img-src 'self' data: blob:", "connect-src 'self'", "object-src 'none'", "base-uri 'none'"]
+
+async function policyOf(root) {
+  let written = ''
+  try {
+    written = await readFile(join(root, 'content-security-policy.txt'), 'utf8')
+  } catch {
+    // no file: no inline script may run
+  }
+  const hashes = written.match(/'sha256-[A-Za-z0-9+/=]+'/g) ?? []
+  return STRICT_POLICY.map((rule) => (rule.startsWith('script-src ') ? [rule, ...hashes].join(' ') : rule)).join('; ')
+}
+
 async function serveFile(root, urlPath) {
   const path = decodeURIComponent(urlPath === '/' ? '/index.html' : urlPath)
   const file = normalize(join(root, path))
@@ -81,7 +96,9 @@ async function serveFile(root, urlPath) {
     const info = await stat(file)
     if (!info.isFile()) return refuse(404, 'not found')
     const cache = /\/static\/js\//.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache'
-    return new Reply(200, await readFile(file), { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache })
+    const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache }
+    if (extname(file) === '.html') headers['Content-Security-Policy'] = await policyOf(root)
+    return new Reply(200, await readFile(file), headers)
   } catch {
     return refuse(404, 'not found')
   }

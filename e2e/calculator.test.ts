@@ -249,7 +249,8 @@ it('keeps the ring chart in the calculator chunk alone', () => {
   const dir = `${process.env.CLIENT_DIR ?? 'dist'}/static/js`
   const scripts = readdirSync(dir).filter((f) => f.endsWith('.js'))
   const holding = (marker: string) => scripts.filter((f) => readFileSync(`${dir}/${f}`, 'utf8').includes(marker))
+  // one calculator file in the common build and one in each first screen's own
   for (const marker of ['贷款分布', 'ring-slice']) {
-    expect(holding(marker).map((f) => f.split('-')[0])).toEqual(['MortgageCalculatorPage'])
+    expect(new Set(holding(marker).map((f) => f.split('-')[0]))).toEqual(new Set(['MortgageCalculatorPage']))
   }
 })

@@ -48,7 +48,8 @@ interface AxeViolation {
 
 /** Every violation on the page, one finding per element. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ content: AXE_SOURCE })
+  // run by the driver: the client's pages refuse inline scripts, as a site may serve them
+  await page.evaluate(AXE_SOURCE)
   const violations = await page.evaluate(async (fixed) => {
     const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: unknown[] }> } }).axe
     const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, resultTypes: ['violations'] })

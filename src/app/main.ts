@@ -1,10 +1,11 @@
 import { createApp } from 'vue'
+import { START_LOCATION } from 'vue-router'
 import { createPinia } from 'pinia'
 import AppRoot from './AppRoot.vue'
 import { createAppRouter } from './router'
 import { $request } from '@/services/http'
 import { $defines, appShow, downApp } from '@/services/defines'
-import { $wxShare, getShareSignature } from '@/services/share'
+import { $wxShare } from '@/services/share'
 import { filters } from '@/shared/filters'
 import { setStore } from '@/services/storage'
 import { container } from '@/services/platform/container'
@@ -12,17 +13,18 @@ import { wireContainer } from './containerWiring'
 import { firstScreenRequests } from './firstScreens'
 import { lazyPicture, NO_PICTURE } from '@/shared/lazyPicture'
 import { installPrefetch } from '@/services/prefetch'
+import { firstViewDrawn } from '@/services/firstView'
 import './styles.css'
 
 const app = createApp(AppRoot)
 const router = createAppRouter()
 // the first screen's requests go out with its code, not after it
-installPrefetch(
-  router,
-  firstScreenRequests,
-  // the after-each share card of the first route asks for the page's signature
-  () => [getShareSignature],
-)
+installPrefetch(router, firstScreenRequests)
+// A first screen says itself when its first view is shown; any other start has it once drawn
+// with the pictures in sight.
+router.afterEach((to, from) => {
+  if (from === START_LOCATION && !(typeof to.name === 'string' && to.name in firstScreenRequests)) firstViewDrawn()
+})
 
 app.use(router)
 app.use(createPinia())

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $wxShare, shareLinks } from './share'
 import { settings } from './settings'
+import { firstViewShown, resetFirstView } from './firstView'
 import { useShareBridge, messengerBridge, type ShareBridge, type ShareCard } from './platform/wechat'
 
 interface Recorder {
@@ -116,5 +117,27 @@ describe('the messenger configuration', () => {
       signature: 's',
       jsApiList: ['onMenuShareAppMessage', 'onMenuShareTimeline'],
     })
+  })
+})
+
+describe('on the start of a visit', () => {
+  afterEach(() => firstViewShown())
+
+  it('asks for the signature only once the first view is shown, for every card asked before it', async () => {
+    resetFirstView()
+    const urls: string[] = []
+    vi.stubGlobal('fetch', (url: string) => {
+      urls.push(url)
+      return Promise.resolve(new Response(JSON.stringify(signature)))
+    })
+    const bridge = recordingBridge()
+    useShareBridge(bridge)
+    const cards = [$wxShare({ title: 'route title' }), $wxShare({ title: 'development name' })]
+    await new Promise((done) => setTimeout(done, 20))
+    expect(urls).toEqual([])
+    firstViewShown()
+    await Promise.all(cards)
+    expect(urls).toHaveLength(2)
+    expect(bridge.friend.map((c) => c.title)).toEqual(['development name'])
   })
 })

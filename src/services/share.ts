@@ -1,4 +1,4 @@
-import { aheadKey, firstRequest } from './ahead'
+import { afterFirstView, isFirstViewShown } from './firstView'
 import { API_PREFIX, get, withQuery } from './http'
 import { settings } from './settings'
 import { shareBridge, type ShareSignature } from './platform/wechat'
@@ -38,10 +38,7 @@ export function signatureOf(reply: unknown): ShareSignature | null {
 }
 
 /** W1: the signature of the current page (the address before its "#"). */
-export const getShareSignature = () => {
-  const page = shareLinks(window.location.href).page
-  return firstRequest(aheadKey('share signature', { page }), () => get<unknown>(withQuery(API_PREFIX + 'api/v1/wx', { url: page })))
-}
+export const getShareSignature = () => get<unknown>(withQuery(API_PREFIX + 'api/v1/wx', { url: shareLinks(window.location.href).page }))
 
 const SHARE_APIS = ['onMenuShareAppMessage', 'onMenuShareTimeline']
 // a later call's card wins
@@ -54,6 +51,8 @@ const cards = useLatestReply()
 export async function $wxShare(input: ShareInput = {}): Promise<void> {
   const isLatest = cards.next()
   const links = shareLinks(window.location.href)
+  // the card is not part of the first view: its signature waits for it
+  if (!isFirstViewShown()) await afterFirstView()
   let reply: unknown
   try {
     reply = await getShareSignature()

@@ -1,4 +1,5 @@
 import { onBeforeUnmount, onMounted, ref, shallowRef, watch, type Component, type Ref, type ShallowRef } from 'vue'
+import { afterFirstView, FIRST_VIEW_WAIT_MS, firstViewShown, isFirstViewShown } from '@/services/firstView'
 import { useStillShown } from './useStillShown'
 
 /** Runs `run` once the next frame has been painted. Returns the cancel. */
@@ -22,6 +23,13 @@ export function usePainted(): Readonly<Ref<boolean>> {
   onMounted(() => (cancel = afterNextPaint(() => (painted.value = true))))
   onBeforeUnmount(() => cancel())
   return painted
+}
+
+/** False until the visit's first view has been shown: what it does not show waits for it. */
+export function useFirstViewShown(): Readonly<Ref<boolean>> {
+  const shown = ref(isFirstViewShown())
+  if (!shown.value) void afterFirstView().then(() => (shown.value = true))
+  return shown
 }
 
 /**
@@ -50,15 +58,12 @@ export function useLateComponent(
   return component
 }
 
-/** The longest the parts below the first view wait for its largest picture. */
-export const FIRST_VIEW_WAIT_MS = 3000
-
 /**
  * Runs `run` once `picture` is painted: when the browser reports it as the largest paint so
  * far, else after the second frame that follows its load (a picture smaller than the text
  * gets no report, and a decoded picture may wait a frame). Returns the cancel.
  */
-function afterPicturePainted(picture: Element | null, run: () => void): () => void {
+export function afterPicturePainted(picture: Element | null, run: () => void): () => void {
   let observer: PerformanceObserver | null = null
   const done = () => {
     cancel()
@@ -96,6 +101,8 @@ export function useAfterFirstView(run: () => void, waitMs = FIRST_VIEW_WAIT_MS):
     done = true
     clearTimeout(timer)
     run()
+    // the visit's first view, when this screen is its start
+    firstViewShown()
   }
   onMounted(() => (timer = setTimeout(fire, waitMs)))
   onBeforeUnmount(() => {

@@ -1,8 +1,22 @@
 import type { Directive } from 'vue'
+import { firstViewPicture } from '@/services/firstView'
 import { text } from '@/services/wire'
+import { afterPicturePainted } from './afterPaint'
 
 /** The picture drawn where a record has none, or its own fails to load. */
 export const NO_PICTURE = './static/none.jpg'
+
+/**
+ * Asks for the first view's largest picture as soon as its address is known, at the high
+ * priority the browser would give it only once it is drawn: the picture shown then is the one
+ * already on its way.
+ */
+export function pictureAhead(url: string | null | undefined): void {
+  if (!url || typeof Image === 'undefined') return
+  const picture = new Image()
+  picture.fetchPriority = 'high'
+  picture.src = url
+}
 
 /** The name of a picture link to a record's photo screen, where its pictures have no name of their own. */
 export const ALL_PICTURES = '查看全部图片'
@@ -34,12 +48,18 @@ export function lazyPicture({ loading, error }: LazyPictures): Directive<HTMLIma
       el.src = error
       return
     }
+    // a picture in sight while the visit's first view is on its way is part of it
+    const shown = firstViewPicture()
     const probe = new Image()
     probe.onload = () => {
-      if (still()) el.src = url
+      if (!still()) return shown()
+      el.src = url
+      afterPicturePainted(el, shown)
     }
     probe.onerror = () => {
-      if (still()) el.src = error
+      if (!still()) return shown()
+      el.src = error
+      afterPicturePainted(el, shown)
     }
     probe.src = url
   }

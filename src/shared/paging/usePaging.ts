@@ -1,4 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
+import { firstViewDrawn } from '@/services/firstView'
 import { useLatestReply } from '@/services/useLatestReply'
 
 /**
@@ -88,6 +89,8 @@ export function usePaging<Row, Reply>(options: UsePagingOptions<Row, Reply>): Us
         if (current()) fail(asked)
       },
     )
+    // a list that starts the visit has drawn its first view with its first page
+    if (asked === 1) void reply.then(firstViewDrawn, firstViewDrawn)
   }
 
   function firstPage(fresh: boolean) {
