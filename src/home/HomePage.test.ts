@@ -61,8 +61,8 @@ const requested = () => fetchMock.mock.calls.map(([input]) => decodeURIComponent
 /** The first slide's picture has been shown: the screen is drawn and may ask for the position. */
 async function showFirstSlide(wrapper: Awaited<ReturnType<typeof mountHome>>['wrapper']) {
   await wrapper.find('.home-banner__slide img').trigger('load')
-  // the slide's frame is painted before the position is asked
-  await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
+  // the slide's frames are painted before the position is asked
+  for (let frame = 0; frame < 2; frame++) await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
   await flushPromises()
 }
 

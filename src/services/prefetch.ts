@@ -33,7 +33,12 @@ export function installPrefetch(router: Router, loaders: PrefetchLoaders, everyR
     const load = typeof to.name === 'string' ? loaders[to.name] : undefined
     // a table that does not come fails the screen's code as well: the navigation reports that
     const entry = load ? (await load().catch(() => undefined))?.[to.name as string] : undefined
-    if (entry && sentFor === to) sendAhead(entry(to))
+    if (entry && sentFor === to) {
+      sendAhead(entry(to))
+      // the screen is drawn in a task of its own: on a slow phone the requests are on the
+      // wire while it draws, not held until the drawing's task ends
+      await new Promise((resume) => setTimeout(resume, 0))
+    }
   })
   // The screen is built and mounted in the render after its navigation: what it did not take
   // by then is not its request. A navigation that failed or gave way builds no such screen.

@@ -60,11 +60,14 @@ export function useLateComponent(
 
 /**
  * Runs `run` once `picture` is painted: when the browser reports it as the largest paint so
- * far, else after the second frame that follows its load (a picture smaller than the text
- * gets no report, and a decoded picture may wait a frame). Returns the cancel.
+ * far, else after the second frame that follows its decoding (a picture smaller than the text
+ * gets no report, and a large picture is drawn only once decoded, which can take frames of its
+ * own on a phone). A picture meant to be the largest waits `reportWaitMs` more for its report:
+ * frames are not always presented as soon as they run. Returns the cancel.
  */
-export function afterPicturePainted(picture: Element | null, run: () => void): () => void {
+export function afterPicturePainted(picture: Element | null, run: () => void, reportWaitMs = 0): () => void {
   let observer: PerformanceObserver | null = null
+  let cancelled = false
   const done = () => {
     cancel()
     run()
@@ -75,16 +78,29 @@ export function afterPicturePainted(picture: Element | null, run: () => void): (
     })
     observer.observe({ type: 'largest-contentful-paint', buffered: true })
   }
-  let cancelSecond = () => undefined as void
-  const cancelFrame = observer ? afterNextPaint(() => (cancelSecond = afterNextPaint(done))) : afterNextPaint(done)
+  let cancelFrames = () => undefined as void
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const twoFrames = () => {
+    if (cancelled) return
+    const after = observer && reportWaitMs > 0 ? () => (timer = setTimeout(done, reportWaitMs)) : done
+    cancelFrames = afterNextPaint(() => (cancelFrames = afterNextPaint(after)))
+  }
+  const decoding = picture instanceof HTMLImageElement && typeof picture.decode === 'function' ? picture.decode() : null
+  // a picture that cannot be decoded (a failed load) is drawn as it stands
+  if (decoding) decoding.then(twoFrames, twoFrames)
+  else twoFrames()
   function cancel() {
+    cancelled = true
+    clearTimeout(timer)
     observer?.disconnect()
     observer = null
-    cancelFrame()
-    cancelSecond()
+    cancelFrames()
   }
   return cancel
 }
+
+/** How much longer than its frames a first view's largest picture waits for the browser's report. */
+const LARGEST_REPORT_WAIT_MS = 500
 
 /**
  * Runs `run` once the first view's largest picture has been painted: the screen calls the
@@ -113,6 +129,7 @@ export function useAfterFirstView(run: () => void, waitMs = FIRST_VIEW_WAIT_MS):
   return (loaded) => {
     if (done) return
     cancelPaint()
-    cancelPaint = afterPicturePainted(loaded?.target instanceof Element ? loaded.target : null, fire)
+    // a picture that failed gets no report
+    cancelPaint = afterPicturePainted(loaded?.target instanceof Element ? loaded.target : null, fire, loaded?.type === 'load' ? LARGEST_REPORT_WAIT_MS : 0)
   }
 }
