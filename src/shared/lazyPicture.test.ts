@@ -35,6 +35,8 @@ function comeIntoView() {
 function mountPicture(initial: unknown) {
   const url = ref(initial)
   const lazy = lazyPicture({ loading: LOADING, error: ERROR })
+  // the loading picture asked for as the binding is set up; what follows is the pictures' own
+  probes.length = 0
   const Picture = defineComponent(() => () => withDirectives(h('img', { width: 10, height: 10 }), [[lazy, url.value]]))
   const wrapper = mount(Picture)
   return { url, wrapper, src: () => wrapper.find('img').attributes('src') }
@@ -51,6 +53,11 @@ afterEach(() => {
 })
 
 describe('lazyPicture', () => {
+  it('asks for the loading picture once, as it is set up, so the first pictures find it at hand', () => {
+    lazyPicture({ loading: LOADING, error: ERROR })
+    expect(probes.map((p) => p.src)).toEqual([LOADING])
+  })
+
   it.each([
     ['a picture that loads', '/p/1.png', 'load', '/p/1.png'],
     ['a picture that fails', '/p/2.png', 'error', ERROR],

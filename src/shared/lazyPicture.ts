@@ -6,18 +6,6 @@ import { afterPicturePainted } from './afterPaint'
 /** The picture drawn where a record has none, or its own fails to load. */
 export const NO_PICTURE = './static/none.jpg'
 
-/**
- * Asks for the first view's largest picture as soon as its address is known, at the high
- * priority the browser would give it only once it is drawn: the picture shown then is the one
- * already on its way.
- */
-export function pictureAhead(url: string | null | undefined): void {
-  if (!url || typeof Image === 'undefined') return
-  const picture = new Image()
-  picture.fetchPriority = 'high'
-  picture.src = url
-}
-
 /** The name of a picture link to a record's photo screen, where its pictures have no name of their own. */
 export const ALL_PICTURES = '查看全部图片'
 
@@ -37,6 +25,8 @@ interface Waiting {
 
 export function lazyPicture({ loading, error }: LazyPictures): Directive<HTMLImageElement, unknown> {
   const waiting = new WeakMap<HTMLImageElement, Waiting>()
+  // asked for once as the start runs: the first screen's lazy pictures find it at hand
+  if (typeof Image !== 'undefined') new Image().src = loading
   let watcher: IntersectionObserver | null = null
 
   function load(el: HTMLImageElement) {
