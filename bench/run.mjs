@@ -8,6 +8,7 @@ import { spawn } from 'node:child_process'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { chromium as playwright } from 'playwright-core'
@@ -140,8 +141,19 @@ function measureBytes(built, table) {
   const iconFontIn = [...built.chunks.keys(), ...Object.values(built.manifest).flatMap((e) => e.css ?? [])]
     .filter((f, i, all) => f.endsWith('.css') && all.indexOf(f) === i)
     .filter((f) => /font-family:\s*["']?vant-icon/.test(readFileSync(join(built.outDir, f), 'utf8')))
-  return { js: gzBytes(built.outDir, start.js), css: gzBytes(built.outDir, start.css), screens, heavyInStart, iconFontIn }
+  // each first screen's own start: the start and that screen in one file, its style within
+  const firstList = join(built.outDir, '.vite', 'first-screens.json')
+  const firstScreens = existsSync(firstList)
+    ? JSON.parse(readFileSync(firstList, 'utf8')).map((f) => ({
+        path: f.path,
+        file: f.script,
+        js: gzBytes(built.outDir, [f.script]),
+        heavy: Object.entries(HEAVY_LIBRARIES).filter(([, pattern]) => f.modules.some((id) => pattern.test(id))).map(([name]) => name),
+      }))
+    : []
+  return { js: gzBytes(built.outDir, start.js), css: gzBytes(built.outDir, start.css), screens, heavyInStart, iconFontIn, firstScreens }
 }
+
 
 function audit(url, chromium, { maxWaitForFcpMs = 30_000 } = {}) {
   const args = [
@@ -347,6 +359,7 @@ async function measureAndReport({ began, chromium, screensToAudit, bytes, floorB
   const bytesRows = [
     ['floor start', '', kb(floorBytes.js), kb(floorBytes.css), '', ''],
     ['start (entry + its imports)', '', kb(bytes.js), kb(bytes.css), bytes.heavyInStart.join(', '), `${ratio(bytes.js, floorBytes.js)} / ${ratio(bytes.css, floorBytes.css)}`],
+    ...bytes.firstScreens.map((f) => [`first screen's own start (start, screen and style in one file)`, f.path, kb(f.js), '', f.heavy.join(', '), `${ratio(f.js, floorBytes.js)} / —`]),
     ...bytes.screens.map((s) => [s.file.replace(/^src\//, ''), s.paths.join(' '), s.missing ? 'not in build' : kb(s.js), s.missing ? '' : kb(s.css), (s.heavy ?? []).join(', '), '']),
   ]
   const bytesTable = table(['chunk', 'routes', 'script KB gz', 'style KB gz', 'chart/gallery library', 'ratio ours/floor (script / style)'], bytesRows)
@@ -376,6 +389,12 @@ async function measureAndReport({ began, chromium, screensToAudit, bytes, floorB
   )
   check("no style file carries the UI kit's icon font", bytes.iconFontIn.length === 0, bytes.iconFontIn.length ? bytes.iconFontIn.join(', ') : 'none')
   check('chart and gallery libraries not in the start', bytes.heavyInStart.length === 0, bytes.heavyInStart.length ? `start holds ${bytes.heavyInStart.join(', ')}` : 'none in the start')
+  const heavyFirst = bytes.firstScreens.filter((f) => f.heavy.length > 0)
+  check(
+    "chart and gallery libraries not in a first screen's own start",
+    heavyFirst.length === 0,
+    heavyFirst.length ? heavyFirst.map((f) => `${f.path} holds ${f.heavy.join(', ')}`).join('; ') : `none in ${bytes.firstScreens.length} first screens' starts`,
+  )
   for (const s of screensToAudit) {
     const r = results.get(s.label)
     if (!s.built) {

@@ -127,6 +127,8 @@ export interface FirstScreenFiles {
   path: string
   script: string
   style: string | null
+  /** The modules the start file holds. */
+  modules: string[]
 }
 
 // A first screen's start: the same build with that screen's entry as its one input.
@@ -157,7 +159,7 @@ async function buildFirstScreen(config: ResolvedConfig, root: string, screen: { 
   if (!entry) throw new Error(`the start of ${screen.path} was not built`)
   const styles = [...(entry.viteMetadata?.importedCss ?? [])]
   if (styles.length > 1) throw new Error(`the start of ${screen.path} has ${styles.length} style files`)
-  return { path: screen.path, script: entry.fileName, style: styles[0] ?? null }
+  return { path: screen.path, script: entry.fileName, style: styles[0] ?? null, modules: entry.moduleIds }
 }
 
 /** The policy a site can serve the client under: the page's one inline script by its hash. */
@@ -223,6 +225,7 @@ export function screenPreload(root: string): Plugin {
       const inline = [...filled.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!)
       if (inline.length !== 1) throw new Error(`the start page has ${inline.length} inline scripts`)
       writeFileSync(join(outDir, POLICY_FILE), `${contentSecurityPolicy(inline[0]!)}\n`)
+      // for the bench, beside the build's own manifest
       if (config.build.manifest) writeFileSync(join(outDir, '.vite', 'first-screens.json'), JSON.stringify(starts, null, 2))
     },
   }
