@@ -29,8 +29,8 @@ describe('startPageScript', () => {
     [routePattern('/details/:id/'), [2, 3]],
   ]
   const firstScreens: FirstScreenStart[] = [
-    [routePattern('/xf/:newId'), 'static/js/start-List.js', null],
-    [routePattern('/secHouse/:secId'), 'static/js/start-Sale.js', 'static/js/start-Sale.css'],
+    [routePattern('/xf/:newId'), 'static/js/start-List.js'],
+    [routePattern('/secHouse/:secId'), 'static/js/start-Sale.js'],
   ]
   // what the page script puts into the head, in order, without the page loading it
   const run = (hash: string) => {
@@ -42,7 +42,7 @@ describe('startPageScript', () => {
     return added.map((e) =>
       e.tagName === 'SCRIPT'
         ? `script:${e.getAttribute('type')} ${e.getAttribute('src')}`
-        : `${e.getAttribute('rel')}${e.getAttribute('as') ? `:${e.getAttribute('as')}` : ''}${e.getAttribute('blocking') ? `:${e.getAttribute('blocking')}` : ''} ${e.getAttribute('href')}`,
+        : `${e.getAttribute('rel')}${e.getAttribute('as') ? `:${e.getAttribute('as')}` : ''} ${e.getAttribute('href')}`,
     )
   }
   it.each([
@@ -52,7 +52,7 @@ describe('startPageScript', () => {
     ['#/nowhere', ['script:module ./static/js/index.js']],
     // a first screen: its own start, and nothing beside it
     ['#/xf/0', ['script:module ./static/js/start-List.js']],
-    ['#/SECHOUSE/all?x=1', ['script:module ./static/js/start-Sale.js', 'stylesheet:render ./static/js/start-Sale.css']],
+    ['#/SECHOUSE/all?x=1', ['script:module ./static/js/start-Sale.js']],
   ])('address %j asks for its start and its screen only', (hash, elements) => {
     expect(run(hash)).toEqual(elements)
   })

@@ -47,8 +47,8 @@ function chunkFiles(bundle: OutputBundle, chunk: OutputChunk, loaded: Set<string
   return files
 }
 
-/** A first screen's own start: its route's pattern, its start file and that file's style. */
-export type FirstScreenStart = [pattern: string, script: string, style: string | null]
+/** A first screen's own start: its route's pattern and its start file, which holds its style. */
+export type FirstScreenStart = [pattern: string, script: string]
 
 /**
  * The page script. A first screen's address gets its own start file, which holds its screen:
@@ -57,7 +57,7 @@ export type FirstScreenStart = [pattern: string, script: string, style: string |
  * styles as preloads the screen's own link reuses).
  */
 export function startPageScript(start: string, firstScreens: FirstScreenStart[], files: string[], routes: Array<[string, number[]]>): string {
-  return `(function(){var S=${JSON.stringify(firstScreens)},B=${JSON.stringify(start)},F=${JSON.stringify(files)},R=${JSON.stringify(routes)},d=document,i;var h=location.hash.replace(/^#/,"").split("?")[0];if(h===""||h==="/")h="/index";try{h=decodeURI(h)}catch(e){}function m(p){return new RegExp(p,"i").test(h)}function l(r,f,a){var e=d.createElement("link");e.rel=r;if(a)e.as=a;if(r==="stylesheet")e.setAttribute("blocking","render");e.crossOrigin="";e.href="./"+f;d.head.appendChild(e)}function s(f){var e=d.createElement("script");e.type="module";e.crossOrigin="";e.src="./"+f;d.head.appendChild(e)}for(i=0;i<S.length;i++)if(m(S[i][0])){s(S[i][1]);if(S[i][2])l("stylesheet",S[i][2]);return}s(B);for(i=0;i<R.length;i++)if(m(R[i][0])){R[i][1].forEach(function(n){var f=F[n];if(/\\.css$/.test(f))l("preload",f,"style");else l("modulepreload",f)});return}})()`
+  return `(function(){var S=${JSON.stringify(firstScreens)},B=${JSON.stringify(start)},F=${JSON.stringify(files)},R=${JSON.stringify(routes)},d=document,i;var h=location.hash.replace(/^#/,"").split("?")[0];if(h===""||h==="/")h="/index";try{h=decodeURI(h)}catch(e){}function m(p){return new RegExp(p,"i").test(h)}function l(r,f,a){var e=d.createElement("link");e.rel=r;if(a)e.as=a;e.crossOrigin="";e.href="./"+f;d.head.appendChild(e)}function s(f){var e=d.createElement("script");e.type="module";e.crossOrigin="";e.src="./"+f;d.head.appendChild(e)}for(i=0;i<S.length;i++)if(m(S[i][0])){s(S[i][1]);return}s(B);for(i=0;i<R.length;i++)if(m(R[i][0])){R[i][1].forEach(function(n){var f=F[n];if(/\\.css$/.test(f))l("preload",f,"style");else l("modulepreload",f)});return}})()`
 }
 
 /**
@@ -126,7 +126,6 @@ function firstScreenEntry(root: string): Plugin {
 export interface FirstScreenFiles {
   path: string
   script: string
-  style: string | null
   /** The modules the start file holds. */
   modules: string[]
 }
@@ -145,6 +144,8 @@ async function buildFirstScreen(config: ResolvedConfig, root: string, screen: { 
       emptyOutDir: false,
       copyPublicDir: false,
       manifest: false,
+      // the start with a screen in it is larger than any screen's own file, by design
+      chunkSizeWarningLimit: 300,
       rollupOptions: {
         input: { [name]: FIRST_ENTRY + JSON.stringify([screen.screen, screen.requests]) },
         // the screen is in the start on purpose: its route's lazy import finds it there
@@ -157,9 +158,9 @@ async function buildFirstScreen(config: ResolvedConfig, root: string, screen: { 
   const chunks = [output].flat().flatMap((out) => ('output' in out ? out.output : []))
   const entry = chunks.find((item): item is OutputChunk => item.type === 'chunk' && item.isEntry)
   if (!entry) throw new Error(`the start of ${screen.path} was not built`)
-  const styles = [...(entry.viteMetadata?.importedCss ?? [])]
-  if (styles.length > 1) throw new Error(`the start of ${screen.path} has ${styles.length} style files`)
-  return { path: screen.path, script: entry.fileName, style: styles[0] ?? null, modules: entry.moduleIds }
+  // its style went into it
+  if ((entry.viteMetadata?.importedCss.size ?? 0) > 0) throw new Error(`the start of ${screen.path} kept a style file`)
+  return { path: screen.path, script: entry.fileName, modules: entry.moduleIds }
 }
 
 /** The policy a site can serve the client under: the page's one inline script by its hash. */
@@ -219,7 +220,7 @@ export function screenPreload(root: string): Plugin {
       for (const screen of readFirstScreens(root)) starts.push(await buildFirstScreen(config, root, screen))
       const pagePath = join(outDir, 'index.html')
       const page = readFileSync(pagePath, 'utf8')
-      const table: FirstScreenStart[] = starts.map((start) => [routePattern(start.path), start.script, start.style])
+      const table: FirstScreenStart[] = starts.map((start) => [routePattern(start.path), start.script])
       const filled = page.replace(PLACEHOLDER, () => JSON.stringify(table))
       writeFileSync(pagePath, filled)
       const inline = [...filled.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!)
