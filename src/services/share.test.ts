@@ -33,6 +33,16 @@ function recordingBridge(): Recorder & ShareBridge {
 
 const signature = { appId: 'a', timestamp: 1, nonceStr: 'n', signature: 's' }
 
+/** Every request answered with the signature; the addresses asked, in order. */
+function signatureAnswered(): string[] {
+  const urls: string[] = []
+  vi.stubGlobal('fetch', (url: string) => {
+    urls.push(url)
+    return Promise.resolve(new Response(JSON.stringify(signature)))
+  })
+  return urls
+}
+
 beforeEach(() => {
   window.history.replaceState(null, '', '/app/#/xf/0')
 })
@@ -53,11 +63,7 @@ describe('share links', () => {
 
 describe('$wxShare', () => {
   it('asks for the signature of the page part and sets both cards with their fallbacks', async () => {
-    const urls: string[] = []
-    vi.stubGlobal('fetch', (url: string) => {
-      urls.push(url)
-      return Promise.resolve(new Response(JSON.stringify(signature)))
-    })
+    const urls = signatureAnswered()
     const bridge = recordingBridge()
     useShareBridge(bridge)
     await $wxShare({ title: '新房列表' })
@@ -125,11 +131,7 @@ describe('on the start of a visit', () => {
 
   it('asks for the signature only once the first view is shown, for every card asked before it', async () => {
     resetFirstView()
-    const urls: string[] = []
-    vi.stubGlobal('fetch', (url: string) => {
-      urls.push(url)
-      return Promise.resolve(new Response(JSON.stringify(signature)))
-    })
+    const urls = signatureAnswered()
     const bridge = recordingBridge()
     useShareBridge(bridge)
     const cards = [$wxShare({ title: 'route title' }), $wxShare({ title: 'development name' })]
