@@ -17,19 +17,16 @@ export type PrefetchTable = Readonly<Record<string, PrefetchEntry>>
 export type PrefetchLoaders = Readonly<Record<string, () => Promise<PrefetchTable>>>
 
 /**
- * `everyRoute` gives the requests the shell itself sends once any first route is entered (its
- * after-each steps); they go before the screen's, as they did when they waited for its code.
  * A route's table comes with the screen's code, which its navigation waits for anyway; it
- * arrives beside the start script, so the requests go as the start runs.
+ * arrives with the start, so the requests go as the start runs.
  */
-export function installPrefetch(router: Router, loaders: PrefetchLoaders, everyRoute: PrefetchEntry = () => []): void {
+export function installPrefetch(router: Router, loaders: PrefetchLoaders): void {
   let sentFor: RouteLocationNormalized | null = null
   router.beforeEach(async (to, from) => {
     // Only the start: later screens find their code at hand, and a screen being left may still
     // change on its way out what the next one asks.
     if (from !== START_LOCATION) return
     sentFor = to
-    sendAhead(everyRoute(to))
     const load = typeof to.name === 'string' ? loaders[to.name] : undefined
     // a table that does not come fails the screen's code as well: the navigation reports that
     const entry = load ? (await load().catch(() => undefined))?.[to.name as string] : undefined
