@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
+import { firstViewShown, resetFirstView } from '@/services/firstView'
 import LateSwipe from './LateSwipe.vue'
 
 const slides = (items: string[]) =>
@@ -38,6 +39,21 @@ describe('LateSwipe', () => {
     await vi.advanceTimersByTimeAsync(100)
     expect(wrapper.find('.van-swipe').exists()).toBe(false)
     expect(wrapper.findAll('b')).toHaveLength(items.length)
+  })
+
+  it('on the start of a visit, keeps the other slides out until its first view is shown', async () => {
+    resetFirstView()
+    try {
+      const wrapper = slides(['a', 'b'])
+      await vi.advanceTimersByTimeAsync(100)
+      expect(wrapper.findAll('b').map((b) => b.text())).toEqual(['0:a'])
+      firstViewShown()
+      await vi.advanceTimersByTimeAsync(40)
+      await nextTick()
+      expect(wrapper.findAll('.van-swipe-item b').map((b) => b.text())).toEqual(['0:a', '1:b'])
+    } finally {
+      firstViewShown()
+    }
   })
 
   it('starts nothing once unmounted before its frame', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { firstViewShown, isFirstViewShown, resetFirstView } from '@/services/firstView'
 import { usePaging, type PageOutcome, type PagingState } from './usePaging'
 
 // Each request waits for the test; a reply is the outcome itself.
@@ -55,5 +56,34 @@ describe('usePaging', () => {
 
   it('with hideOnFailure a failed later page hides the rows too', async () => {
     expect(await run(['start', rows([1], 3), 'next', 'fail'], true)).toMatchObject({ state: 'error', rows: null })
+  })
+})
+
+describe('a list that starts the visit', () => {
+  const frames = () => new Promise((done) => setTimeout(done, 80))
+
+  it.each<[string, Step]>([
+    ['answered', rows([1], 1)],
+    ['failed', 'fail'],
+  ])('has drawn its first view once its first page is %s', async (_name, reply) => {
+    resetFirstView()
+    try {
+      await run(['start', reply])
+      await frames()
+      expect(isFirstViewShown()).toBe(true)
+    } finally {
+      firstViewShown()
+    }
+  })
+
+  it('has not while its first page is out', async () => {
+    resetFirstView()
+    try {
+      await run(['start'])
+      await frames()
+      expect(isFirstViewShown()).toBe(false)
+    } finally {
+      firstViewShown()
+    }
   })
 })
