@@ -209,6 +209,8 @@ export function screenPreload(root: string): Plugin {
         }
         // the page script puts in the start that fits the address
         const page = inlineStartStyle(html, bundle, entry).replace(new RegExp(`\\s*<script type="module"[^>]*src="[^"]*${escape(entry.fileName)}"[^>]*></script>`), '')
+        // a start tag left in would run a second app beside the one the page script starts
+        if (page.includes(entry.fileName)) throw new Error(`the start page still names ${entry.fileName}`)
         const script = startPageScript(entry.fileName, [], files, routes).replace('var S=[]', `var S=${PLACEHOLDER}`)
         return page.replace('</head>', `  <script>${script}</script>\n  </head>`)
       },
