@@ -47,10 +47,24 @@ export interface Client {
   close(): Promise<void>
 }
 
+/**
+ * The test browser. One that dies while starting (it happens on a loaded machine, before any
+ * page) is started once more: that is the machine's fault, not the client's.
+ */
+export async function launchTestBrowser(): Promise<Browser> {
+  const launch = () => chromium.launch({ executablePath: findBrowser(), env: browserEnv() })
+  try {
+    return await launch()
+  } catch (error) {
+    if (!/has been closed|exitCode|signal=/.test(String((error as Error)?.message))) throw error
+    return launch()
+  }
+}
+
 export async function startClient(): Promise<Client> {
   // CLIENT_DIR lets parallel work test its own build
   const demo = await startDemo({ port: 0, clientDir: process.env.CLIENT_DIR ?? 'dist' })
-  const browser = await chromium.launch({ executablePath: findBrowser(), env: browserEnv() })
+  const browser = await launchTestBrowser()
   const contexts: BrowserContext[] = []
   const errors: string[] = []
   const client: Client = {

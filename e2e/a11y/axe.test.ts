@@ -1,13 +1,13 @@
 // The contrast check lets the product's own colours through only where they are fixed.
-import { chromium, type Browser } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, expect, it } from 'vitest'
-import { browserEnv, findBrowser } from '../../scripts/browser.mjs'
+import { launchTestBrowser } from '../harness'
 import { axeFindings, failing } from './axe'
 
 let browser: Browser
 
 beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: findBrowser(), env: browserEnv() })
+  browser = await launchTestBrowser()
 })
 
 afterAll(async () => {

@@ -1,8 +1,8 @@
 // A few browsers with a few pages each: one browser process alone is the bottleneck when
 // every request of every page passes through interception.
 import { availableParallelism } from 'node:os'
-import { chromium, type Browser } from 'playwright-core'
-import { browserEnv, findBrowser } from '../../scripts/browser.mjs'
+import type { Browser } from 'playwright-core'
+import { launchTestBrowser } from '../harness'
 
 export interface BrowserPool {
   run<T>(work: (browser: Browser) => Promise<T>): Promise<T>
@@ -19,7 +19,7 @@ export async function startPool(first: Browser): Promise<BrowserPool> {
   const browserCount = Math.ceil(pages / PAGES_PER_BROWSER)
   const pagesEach = Number(process.env.HOSTILE_PAGES_PER_BROWSER) || Math.ceil(pages / browserCount)
   const extra = await Promise.all(
-    Array.from({ length: browserCount - 1 }, () => chromium.launch({ executablePath: findBrowser(), env: browserEnv() })),
+    Array.from({ length: browserCount - 1 }, () => launchTestBrowser()),
   )
   const slots = [first, ...extra].map((browser) => ({ browser, busy: 0 }))
   const waiting: (() => void)[] = []
