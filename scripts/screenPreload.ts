@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { basename, join, resolve } from 'node:path'
 import { build, type Plugin, type ResolvedConfig } from 'vite'
-import type { OutputBundle, OutputChunk } from 'rolldown'
+import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown'
 import { firstScreenEntries, routeEntries } from './routeTable.mjs'
 
 // The start script would only ask for the screen of the address once it has run; on a slow
@@ -60,6 +60,8 @@ export function startPageScript(start: string, firstScreens: FirstScreenStart[],
   return `(function(){var S=${JSON.stringify(firstScreens)},B=${JSON.stringify(start)},F=${JSON.stringify(files)},R=${JSON.stringify(routes)},d=document,i;var h=location.hash.replace(/^#/,"").split("?")[0];if(h===""||h==="/")h="/index";try{h=decodeURI(h)}catch(e){}function m(p){return new RegExp(p,"i").test(h)}function l(r,f,a){var e=d.createElement("link");e.rel=r;if(a)e.as=a;e.crossOrigin="";e.href="./"+f;d.head.appendChild(e)}function s(f){var e=d.createElement("script");e.type="module";e.crossOrigin="";e.src="./"+f;d.head.appendChild(e)}for(i=0;i<S.length;i++)if(m(S[i][0])){s(S[i][1]);return}s(B);for(i=0;i<R.length;i++)if(m(R[i][0])){R[i][1].forEach(function(n){var f=F[n];if(/\\.css$/.test(f))l("preload",f,"style");else l("modulepreload",f)});return}})()`
 }
 
+const assetText = (asset: OutputAsset) => (typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source))
+
 /**
  * The start's own style (a few hundred bytes) goes into the page: as a file of its own it
  * takes one of the phone's few connections ahead of the start script.
@@ -71,7 +73,7 @@ function inlineStartStyle(html: string, bundle: OutputBundle, entry: OutputChunk
     if (asset?.type !== 'asset') continue
     const link = new RegExp(`<link rel="stylesheet"[^>]*href="[^"]*${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`)
     if (!link.test(page)) continue
-    const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+    const css = assetText(asset)
     page = page.replace(link, () => `<style>${css.replace(/<\/style/gi, '<\\/style')}</style>`)
   }
   return page
@@ -106,7 +108,7 @@ function firstScreenEntry(root: string): Plugin {
         const styles = [...(chunk.viteMetadata?.importedCss ?? [])]
         const css = styles
           .map((name) => bundle[name])
-          .map((asset) => (asset?.type === 'asset' ? (typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)) : ''))
+          .map((asset) => (asset?.type === 'asset' ? assetText(asset) : ''))
           .join('')
         for (const name of styles) delete bundle[name]
         chunk.viteMetadata?.importedCss.clear()
@@ -169,7 +171,7 @@ export function contentSecurityPolicy(pageScript: string): string {
   return `default-src 'self'; script-src 'self' 'sha256-${hash}'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; connect-src 'self'; object-src 'none'; base-uri 'none'`
 }
 
-export const POLICY_FILE = 'content-security-policy.txt'
+const POLICY_FILE = 'content-security-policy.txt'
 
 export function screenPreload(root: string): Plugin {
   let config: ResolvedConfig
